@@ -1,0 +1,22 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/theme';
+
+/** Stands in for a screen that is not built yet: its route's name on black. */
+export function RoutePlaceholder({ name }: { name: string }) {
+  return (
+    <View style={styles.container} testID={`${name}.placeholder`}>
+      <Text style={styles.text}>{name}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background.black,
+  },
+  text: { color: colors.text.white },
+});

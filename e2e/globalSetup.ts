@@ -1,0 +1,15 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { serveStatic } from './staticServer';
+
+// The web build is made by the test command before this runs; here it is only served.
+export default async function globalSetup() {
+  const dist = join(__dirname, '..', 'dist');
+  if (!existsSync(join(dist, 'index.html'))) {
+    throw new Error('No web build in dist/: run `npm run build:web` first');
+  }
+  const { server, url } = await serveStatic(dist);
+  process.env.E2E_BASE_URL = url;
+  (globalThis as { __e2eServer?: unknown }).__e2eServer = server;
+}

@@ -1,0 +1,25 @@
+import type { Browser } from 'playwright-core';
+
+import { Routes, visualizationRoutes } from '@/features/routes';
+
+import { appUrl, backgroundAt, launchBrowser, openPage } from './harness';
+
+const paths = [...Object.values(Routes), ...visualizationRoutes];
+
+describe('every route of the app in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+
+  it.each(paths)('%s renders on black without a page error', async (path) => {
+    const { page, pageErrors } = await openPage(browser);
+    await page.goto(appUrl(path));
+    await page.waitForFunction(() => (document.getElementById('root')?.textContent ?? '').length > 0);
+    expect(await page.textContent('#root')).not.toMatch(/unmatched route|doesn't exist/i);
+    expect(await backgroundAt(page, 200, 20)).toBe('rgb(0, 0, 0)');
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,59 @@
+import { Stack } from 'expo-router';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { TamaguiProvider } from 'tamagui';
+
+import { rootStackScreens } from '@/features/routes';
+import { settings } from '@/services/config';
+import { Logger } from '@/services/logger';
+import { initializeSentry, wrapRootComponent } from '@/services/sentry';
+import { hideSplash, holdSplash } from '@/services/splash';
+import { colors } from '@/theme';
+import { uiKitConfig } from '@/theme/uiKitConfig';
+
+import { installBackPressGuard } from './backButton';
+
+// Once per run, before the first render.
+holdSplash();
+initializeSentry({
+  dsn: settings.sentryDsn,
+  environment: 'production',
+  enableAutoSessionTracking: true,
+  debug: false,
+});
+
+export const rootScreenOptions = {
+  headerShown: false,
+  contentStyle: { backgroundColor: colors.background.black },
+  gestureEnabled: false,
+} as const;
+
+function RootLayout() {
+  useEffect(() => {
+    installBackPressGuard();
+    hideSplash();
+    Logger.log(' RootLayout init ');
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <View style={styles.background}>
+        <TamaguiProvider config={uiKitConfig} defaultTheme="dark">
+          <Stack screenOptions={rootScreenOptions}>
+            {rootStackScreens.map((name) => (
+              <Stack.Screen key={name} name={name} />
+            ))}
+          </Stack>
+        </TamaguiProvider>
+      </View>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  background: { flex: 1, backgroundColor: colors.background.black },
+});
+
+export default wrapRootComponent(RootLayout);

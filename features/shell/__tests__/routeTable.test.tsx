@@ -1,0 +1,107 @@
+import type { RouteNode } from 'expo-router/build/Route';
+import { store } from 'expo-router/build/global-state/router-store';
+import { renderRouter, screen } from 'expo-router/testing-library';
+
+import { rootScreenOptions } from '../RootLayout';
+
+type Tree = { [route: string]: Tree | 'route' };
+
+// The app's own route files as the router read them, without the ones it generates itself.
+function tree(node: RouteNode): Tree {
+  return Object.fromEntries(
+    node.children
+      .filter((child) => !child.generated && !child.internal)
+      .map((child) => [child.route, child.type === 'layout' ? tree(child) : 'route']),
+  );
+}
+
+const single = (screen: string): Tree => ({ [screen]: 'route' });
+
+const expectedTable: Tree = {
+  index: 'route',
+  '(tabs)': { index: 'route', scanScreen: 'route', saveScreen: 'route' },
+  onbSurvey: single('index'),
+  onboarding: single('walkthrough/index'),
+  customizedOnboarding: single('customizedWalkthrough/index'),
+  photoShooted: single('index'),
+  detailScreen: single('index'),
+  realVsFakeScreen: single('index'),
+  settings: single('index'),
+  contactUs: single('index'),
+  forceUpdate: single('index'),
+  'welcome/index': 'route',
+  'ultranewFeatures/architecturalDesign': 'route',
+  'ultranewFeatures/book': 'route',
+  'ultranewFeatures/botanicalPattern': 'route',
+  'ultranewFeatures/celestialVisualization': 'route',
+  'ultranewFeatures/math': 'route',
+  'ultranewFeatures/molecularDynamics': 'route',
+  'ultranewFeatures/musicalHarmony': 'route',
+  'ultranewFeatures/tectonicFormation': 'route',
+  'ultranewFeatures/weatherPatterns': 'route',
+};
+
+const sortDeep = (t: Tree): Tree =>
+  Object.fromEntries(
+    Object.keys(t)
+      .sort()
+      .map((k) => {
+        const v = t[k];
+        return [k, v === 'route' ? v : sortDeep(v)];
+      }),
+  );
+
+describe('the route table', () => {
+  it('is exactly the app routes: no style sheet or data module becomes a route', () => {
+    renderRouter('./screens');
+    expect(sortDeep(tree(store.routeNode!))).toEqual(sortDeep(expectedTable));
+  });
+
+  it('orders the root stack with its named screens first', () => {
+    renderRouter('./screens');
+    const rootStack = store.navigationRef.getRootState().routes[0].state;
+    expect(rootStack?.routeNames?.slice(0, 11)).toEqual([
+      'index',
+      'onbSurvey',
+      'onboarding',
+      'customizedOnboarding',
+      '(tabs)',
+      'settings',
+      'contactUs',
+      'detailScreen',
+      'photoShooted',
+      'forceUpdate',
+      'realVsFakeScreen',
+    ]);
+  });
+
+  it('gives every root screen no header, a black background and no swipe-back', () => {
+    expect(rootScreenOptions).toEqual({
+      headerShown: false,
+      contentStyle: { backgroundColor: '#000' },
+      gestureEnabled: false,
+    });
+  });
+
+  it.each([
+    ['/', 'index'],
+    ['/(tabs)', '(tabs)/index'],
+    ['/scanScreen', 'scanScreen'],
+    ['/saveScreen', 'saveScreen'],
+    ['/onbSurvey', 'onbSurvey'],
+    ['/onboarding/walkthrough', 'onboarding/walkthrough'],
+    ['/customizedOnboarding/customizedWalkthrough', 'customizedOnboarding/customizedWalkthrough'],
+    ['/photoShooted', 'photoShooted'],
+    ['/detailScreen', 'detailScreen'],
+    ['/realVsFakeScreen', 'realVsFakeScreen'],
+    ['/settings', 'settings'],
+    ['/contactUs', 'contactUs'],
+    ['/forceUpdate', 'forceUpdate'],
+    ['/welcome', 'welcome'],
+    ['/ultranewFeatures/math', 'ultranewFeatures/math'],
+  ])('opens %s directly', (path, name) => {
+    const result = renderRouter('./screens', { initialUrl: path });
+    expect(screen.getByTestId(`${name}.placeholder`)).toBeTruthy();
+    expect(result.getPathname()).toBe(path === '/(tabs)' ? '/' : path);
+  });
+});

@@ -1,0 +1,42 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
+// Every file in jest/setup/ runs before each test file: one file per library faked there.
+const setupDir = path.join(__dirname, 'jest/setup');
+const setupFiles = fs
+  .readdirSync(setupDir)
+  .filter((name) => /\.[jt]sx?$/.test(name))
+  .sort()
+  .map((name) => path.join(setupDir, name));
+
+const transformed = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'firebase',
+  '@firebase/.*',
+  '@react-native-firebase/.*',
+  'tamagui',
+  '@tamagui/.*',
+  'mixpanel-react-native',
+  '@sentry/.*',
+  '@shopify/.*',
+  'react-native-svg',
+  'lottie-react-native',
+  '@lottiefiles/.*',
+  '@microsoft/.*',
+  'standard-navigation',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles,
+  testMatch: ['<rootDir>/**/__tests__/**/*.test.[jt]s?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/backend/'],
+  transform: { '\\.mjs$': 'babel-jest' },
+  transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(${transformed.join('|')}))`],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+};

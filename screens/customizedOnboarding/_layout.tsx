@@ -1,0 +1,5 @@
+import { SingleStackLayout } from '@/components/SingleStackLayout';
+
+export default function OnboardingLayout() {
+  return <SingleStackLayout screens={['customizedWalkthrough/index']} />;
+}

@@ -1,0 +1,5 @@
+import { SingleStackLayout } from '@/components/SingleStackLayout';
+
+export default function ForceUpdateLayout() {
+  return <SingleStackLayout screens={['index']} />;
+}

@@ -1,0 +1,5 @@
+import { SingleStackLayout } from '@/components/SingleStackLayout';
+
+export default function OnbSurveyLayout() {
+  return <SingleStackLayout screens={['index']} />;
+}

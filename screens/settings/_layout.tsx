@@ -1,0 +1,5 @@
+import { SingleStackLayout } from '@/components/SingleStackLayout';
+
+export default function SettingsLayout() {
+  return <SingleStackLayout screens={['index']} />;
+}

@@ -1,0 +1,63 @@
+// The one test command: typecheck, lint, the jest suites, the web build and the browser tests.
+// Ends with a "N passed, N failed" line; exits non-zero when anything failed.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = join(import.meta.dirname, '..');
+const results = join(root, '.test-results');
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+const env = { ...process.env, CI: 'true', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const tally = { passed: 0, failed: 0 };
+const lines = [];
+
+function run(command, args) {
+  const { status } = spawnSync(command, args, { cwd: root, env, stdio: 'inherit' });
+  return status === 0;
+}
+
+/** A check that passes or fails as a whole. */
+function check(name, command, args) {
+  console.log(`\n=== ${name}`);
+  const ok = run(command, args);
+  tally[ok ? 'passed' : 'failed'] += 1;
+  lines.push(`${ok ? 'ok  ' : 'FAIL'} ${name}`);
+  return ok;
+}
+
+/** A jest run whose own test counts are added up. */
+function jest(name, args) {
+  console.log(`\n=== ${name}`);
+  const output = join(results, `${name.replace(/\W+/g, '-')}.json`);
+  const ok = run('npx', ['jest', '--json', `--outputFile=${output}`, ...args]);
+  let passed = 0;
+  let failed = 0;
+  try {
+    const report = JSON.parse(readFileSync(output, 'utf8'));
+    passed = report.numPassedTests;
+    failed = report.numFailedTests + report.numRuntimeErrorTestSuites;
+  } catch {
+    failed = 1;
+  }
+  if (!ok && failed === 0) failed = 1;
+  tally.passed += passed;
+  tally.failed += failed;
+  lines.push(`${failed ? 'FAIL' : 'ok  '} ${name}: ${passed} passed, ${failed} failed`);
+}
+
+check('typecheck', 'npx', ['tsc', '--noEmit']);
+check('eslint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('prettier', 'npx', ['prettier', '--check', '.']);
+jest('unit and screen tests', []);
+if (check('web build', 'npx', ['expo', 'export', '-p', 'web'])) {
+  jest('browser tests', ['-c', 'e2e/jest.config.js']);
+} else {
+  lines.push('FAIL browser tests: skipped, no web build');
+  tally.failed += 1;
+}
+
+console.log(`\n${lines.join('\n')}`);
+console.log(`${tally.passed} passed, ${tally.failed} failed`);
+process.exit(tally.failed ? 1 : 0);

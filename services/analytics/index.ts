@@ -1,0 +1,1 @@
+export { SharedAnalytics } from './SharedAnalytics';

@@ -1,0 +1,7 @@
+import Constants from 'expo-constants';
+
+import type { BuildSettings } from '../app.config';
+
+/** The build settings that app.config.ts read from the environment at build time. */
+export const settings: BuildSettings = (Constants.expoConfig?.extra as { buildSettings: BuildSettings })
+  .buildSettings;

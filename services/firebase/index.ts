@@ -1,0 +1,3 @@
+export * from './FirebaseIntegration';
+export * from './callables';
+export * from './types';

@@ -1,0 +1,30 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** Every key the app keeps in the device's key-value storage. Values are always text. */
+export const StorageKeys = {
+  sessionCount: 'sessionCount',
+  attTime: 'attTime',
+  librariesTime: 'librariesTime',
+  propertiesTime: 'propertiesTime',
+  firstAppOpen: 'firstAppOpen',
+  hasSeenOnboarding: 'hasSeenOnboarding',
+  isSurveyCompleted: 'isSurveyCompleted',
+  isFirstCategory: 'isFirstCategory',
+  scanScreenLocation: 'scanScreenLocation',
+  cameraPermed: 'cameraPermed',
+  hasScanned: 'hasScanned',
+  scanCount: 'scanCount',
+  hasSeenWelcomeScreen: 'hasSeenWelcomeScreen',
+} as const;
+
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
+
+/**
+ * The key-value storage. Failures reach the caller: each caller decides what a
+ * failed read means for it.
+ */
+export const storage = {
+  getItem: (key: StorageKey): Promise<string | null> => AsyncStorage.getItem(key),
+  setItem: (key: StorageKey, value: string): Promise<void> => AsyncStorage.setItem(key, value),
+  removeItem: (key: StorageKey): Promise<void> => AsyncStorage.removeItem(key),
+};

@@ -1,0 +1,41 @@
+import { config as stockConfig, themes as stockThemes } from '@tamagui/config/v3';
+import { createInterFont } from '@tamagui/font-inter';
+import { createTamagui } from 'tamagui';
+
+// The kit's stock Inter definition; no Inter file is bundled, so the platform draws its fallback face.
+const interFont = createInterFont();
+
+const brandColors = { blue: '#08C5FA', purple: '#3833C9' } as const;
+
+export const uiKitConfig = createTamagui({
+  ...stockConfig,
+  themes: {
+    ...stockThemes,
+    light: { ...stockThemes.light, ...brandColors },
+    dark: { ...stockThemes.dark, ...brandColors },
+  },
+  fonts: { ...stockConfig.fonts, heading: interFont, body: interFont },
+  media: {
+    xs: { maxWidth: 660 },
+    sm: { maxWidth: 800 },
+    md: { maxWidth: 1020 },
+    lg: { maxWidth: 1280 },
+    xl: { maxWidth: 1420 },
+    xxl: { maxWidth: 1600 },
+    gtXs: { minWidth: 660 + 1 },
+    gtSm: { minWidth: 800 + 1 },
+    gtMd: { minWidth: 1020 + 1 },
+    gtLg: { minWidth: 1280 + 1 },
+    short: { maxHeight: 820 },
+    tall: { minHeight: 820 },
+    hoverNone: { hover: 'none' },
+    pointerCoarse: { pointer: 'coarse' },
+  },
+});
+
+export type UiKitConfig = typeof uiKitConfig;
+
+declare module 'tamagui' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the kit's documented way to type its config
+  interface TamaguiCustomConfig extends UiKitConfig {}
+}
