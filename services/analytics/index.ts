@@ -1,1 +1,4 @@
+export { AppsFlyerAnalytics } from './AppsFlyerAnalytics';
+export { ClarityIntegration } from './ClarityIntegration';
+export { MixpanelAnalytics } from './MixpanelAnalytics';
 export { SharedAnalytics } from './SharedAnalytics';
