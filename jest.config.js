@@ -36,7 +36,8 @@ module.exports = {
   setupFiles,
   testMatch: ['<rootDir>/**/__tests__/**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/backend/'],
-  transform: { '\\.mjs$': 'babel-jest' },
+  // .mjs files of node_modules (firebase, tamagui) are ES modules: compile their imports and exports.
+  transform: { '\\.mjs$': ['babel-jest', { plugins: ['@babel/plugin-transform-modules-commonjs'] }] },
   transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(${transformed.join('|')}))`],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
 };

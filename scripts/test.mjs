@@ -1,8 +1,12 @@
-// The one test command: typecheck, lint, the jest suites, the web build and the browser tests.
+// The one test command: typecheck, lint, the local backend's own tests, then the jest suites, the
+// web build and the browser tests against a local backend started here (or one already running).
 // Ends with a "N passed, N failed" line; exits non-zero when anything failed.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { backendSettings, backendState, startBackend } from '../backend/control.mjs';
 
 const root = join(import.meta.dirname, '..');
 const results = join(root, '.test-results');
@@ -50,12 +54,48 @@ function jest(name, args) {
 check('typecheck', 'npx', ['tsc', '--noEmit']);
 check('eslint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('prettier', 'npx', ['prettier', '--check', '.']);
-jest('unit and screen tests', []);
-if (check('web build', 'npx', ['expo', 'export', '-p', 'web'])) {
-  jest('browser tests', ['-c', 'e2e/jest.config.js']);
-} else {
-  lines.push('FAIL browser tests: skipped, no web build');
-  tally.failed += 1;
+check('backend unit tests', 'sh', ['-c', 'node backend/run.mjs build && node --test backend/tests/']);
+
+// The local backend for the integration and browser tests: started here with a fresh data folder,
+// or reused when one already runs on its ports (`npm run backend`).
+console.log('\n=== local backend');
+let backend = null;
+let backendData = null;
+const backendUp = await (async () => {
+  const state = await backendState(backendSettings(env));
+  if (state === 'running') {
+    lines.push('ok   local backend: reused the one already running');
+    return true;
+  }
+  backendData = mkdtempSync(join(tmpdir(), 'orvo-backend-'));
+  try {
+    backend = await startBackend({
+      persistAuth: false,
+      quiet: true,
+      env: { ...env, ORVO_DATA_DIR: backendData },
+    });
+    lines.push('ok   local backend');
+    return true;
+  } catch (error) {
+    console.error(error.message);
+    lines.push(`FAIL local backend: ${error.message}`);
+    return false;
+  }
+})();
+tally[backendUp ? 'passed' : 'failed'] += 1;
+if (backendUp) env.ORVO_BACKEND_TESTS = '1';
+
+try {
+  jest('unit and screen tests', []);
+  if (check('web build', 'npx', ['expo', 'export', '-p', 'web'])) {
+    jest('browser tests', ['-c', 'e2e/jest.config.js']);
+  } else {
+    lines.push('FAIL browser tests: skipped, no web build');
+    tally.failed += 1;
+  }
+} finally {
+  await backend?.stop();
+  if (backendData) rmSync(backendData, { recursive: true, force: true });
 }
 
 console.log(`\n${lines.join('\n')}`);

@@ -28,3 +28,13 @@ export const storage = {
   setItem: (key: StorageKey, value: string): Promise<void> => AsyncStorage.setItem(key, value),
   removeItem: (key: StorageKey): Promise<void> => AsyncStorage.removeItem(key),
 };
+
+/**
+ * The same storage under keys of an SDK's own choosing, for SDKs that keep their own state in it
+ * (the Firebase auth session on the JS SDK). The app's own keys go through `storage`.
+ */
+export const sdkStorage = {
+  getItem: (key: string): Promise<string | null> => AsyncStorage.getItem(key),
+  setItem: (key: string, value: string): Promise<void> => AsyncStorage.setItem(key, value),
+  removeItem: (key: string): Promise<void> => AsyncStorage.removeItem(key),
+};

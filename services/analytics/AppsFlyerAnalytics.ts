@@ -1,4 +1,10 @@
-// Interface of the AppsFlyer wrapper; the implementation lands with the backend client.
+// The attribution service AppsFlyer: started once per run.
+import { Logger } from '@/services/logger';
+
+import { startAppsFlyer } from './appsFlyerSdk';
+
+/** How long iOS waits for the answer to the tracking-authorization prompt, in seconds. */
+const ATT_WAIT_SECONDS = 30;
 
 export class AppsFlyerAnalytics {
   private static instance?: AppsFlyerAnalytics;
@@ -9,11 +15,37 @@ export class AppsFlyerAnalytics {
     return AppsFlyerAnalytics.instance;
   }
 
+  /** Requests the start and returns at once; the SDK's answer arrives in the callbacks. */
   static async initialize(
     _unused1: unknown,
-    _devKey: string,
+    devKey: string,
     _unused2: unknown,
-    _appId: string,
-    _isDebug = false,
-  ): Promise<void> {}
+    appId: string,
+    isDebug = false,
+  ): Promise<void> {
+    const instance = AppsFlyerAnalytics.getInstance();
+    if (instance.initialized) {
+      Logger.log('AppsFlyer is already initialized');
+      return;
+    }
+    try {
+      startAppsFlyer(
+        {
+          devKey,
+          isDebug,
+          appId,
+          onInstallConversionDataListener: true,
+          onDeepLinkListener: true,
+          timeToWaitForATTUserAuthorization: ATT_WAIT_SECONDS,
+        },
+        (result) => {
+          Logger.log('AppsFlyer initialized successfully:', result);
+          instance.initialized = true;
+        },
+        (error) => Logger.error('AppsFlyer initialization failed:', error),
+      );
+    } catch (error) {
+      Logger.error('Error during AppsFlyer initialization:', error);
+    }
+  }
 }

@@ -1,4 +1,20 @@
-// Interface of the Clarity wrapper; the implementation lands with the backend client.
+// The session-recording service (Clarity). The SDK itself does nothing outside Android and iOS.
+import * as Clarity from '@microsoft/react-native-clarity';
+
+import { Logger } from '@/services/logger';
+
+/** Calls the SDK; true when the call went out without an error. */
+function attempt(what: string, run: () => unknown): boolean {
+  try {
+    const answer = run();
+    if (answer instanceof Promise)
+      answer.catch((error: unknown) => Logger.log(`Clarity ${what} failed:`, error));
+    return true;
+  } catch (error) {
+    Logger.log(`Clarity ${what} failed:`, error);
+    return false;
+  }
+}
 
 export class ClarityIntegration {
   private static instance?: ClarityIntegration;
@@ -8,15 +24,15 @@ export class ClarityIntegration {
     return ClarityIntegration.instance;
   }
 
-  initialize(_projectId: string): boolean {
-    return false;
+  initialize(projectId: string): boolean {
+    return attempt('start', () => Clarity.initialize(projectId));
   }
 
-  setCurrentScreenName(_name: string): boolean {
-    return false;
+  setCurrentScreenName(name: string): boolean {
+    return attempt('screen name', () => Clarity.setCurrentScreenName(name));
   }
 
-  setCustomUserId(_id: string): boolean {
-    return false;
+  setCustomUserId(id: string): boolean {
+    return attempt('user id', () => Clarity.setCustomUserId(id));
   }
 }

@@ -1,4 +1,11 @@
-// Interface of the analytics fan-out; the implementation lands with the backend client.
+// The one entry for analytics: every event goes to the backend's analytics and to Mixpanel, each
+// with the installation's scan count added as `total_ai_result_count`.
+import { FirebaseIntegration } from '@/services/firebase/FirebaseIntegration';
+import { Logger } from '@/services/logger';
+import { storage, StorageKeys } from '@/services/storage';
+
+import { ClarityIntegration } from './ClarityIntegration';
+import { MixpanelAnalytics } from './MixpanelAnalytics';
 
 export class SharedAnalytics {
   private static instance?: SharedAnalytics;
@@ -8,9 +15,39 @@ export class SharedAnalytics {
     return SharedAnalytics.instance;
   }
 
-  async logEvent(_name: string, _params?: Record<string, unknown>): Promise<void> {}
+  async logEvent(name: string, params?: Record<string, unknown>): Promise<void> {
+    let withCount: Record<string, unknown>;
+    try {
+      const scanCount = await storage.getItem(StorageKeys.scanCount);
+      // The stored text as it is; the stored count replaces a caller's own value.
+      withCount = { ...params, total_ai_result_count: scanCount || '0' };
+    } catch (error) {
+      Logger.error('Failed to log analytics event:', error);
+      return;
+    }
+    void FirebaseIntegration.getInstance().logEvent(name, withCount);
+    MixpanelAnalytics.trackEvent(name, withCount);
+    Logger.log(`Analytics event logged: ${name}`, params);
+  }
 
-  async setUserId(_id: string): Promise<void> {}
+  async setUserId(id: string): Promise<void> {
+    try {
+      void FirebaseIntegration.getInstance().setUserId(id);
+      MixpanelAnalytics.setUserId(id);
+      await ClarityIntegration.getInstance().setCustomUserId(id);
+    } catch (error) {
+      Logger.error('Failed to set user ID:', error);
+    }
+  }
 
-  async setUserProperty(_name: string, _value: unknown): Promise<void> {}
+  async setUserProperty(name: string, value: unknown): Promise<void> {
+    try {
+      if (value === undefined || value === null) throw new Error(`no value for "${name}"`);
+      const text = String(value);
+      void FirebaseIntegration.getInstance().setUserProperty(name, text);
+      MixpanelAnalytics.setUserProperties({ [name]: text });
+    } catch (error) {
+      Logger.error('Failed to set user property:', error);
+    }
+  }
 }

@@ -1,11 +1,62 @@
-// Interface of the backend client; the implementation lands with the local backend.
+// The app's one client of its backend: auth, remote configuration, analytics pass-throughs and
+// image upload. The SDK behind it is chosen per platform by ./adapter.
+import { Logger } from '@/services/logger';
 
-export type AuthUser = { uid: string };
-export type AuthService = { currentUser: AuthUser | null };
-export type UploadMetadata = { contentType?: string; customMetadata?: Record<string, string> };
+import { adapter } from './adapter';
+import type { AnalyticsHandle, AuthUser, RemoteConfigHandle, UploadMetadata } from './adapterTypes';
+
+export type { AuthUser, UploadMetadata } from './adapterTypes';
+
+/** What callers read of the auth service: the user signed in now, if any. */
+export type AuthService = { readonly currentUser: AuthUser | null };
+
+export const remoteConfigDefaults = {
+  test1: false,
+  test2: 'Welcome to the app!',
+  test3: false,
+  test4: false,
+} as const;
+
+export const REMOTE_CONFIG_FETCH_INTERVAL_MS = 3600000;
+
+/** A fetch that never answers (a stuck installation call) is given up after this long. */
+export const REMOTE_CONFIG_FETCH_TIMEOUT_MS = 15000;
+
+const authService: AuthService = {
+  get currentUser() {
+    return adapter.currentUser();
+  },
+};
+
+/**
+ * The payload of an image text: a data address ("data:image/jpeg;base64,....") gives the part after
+ * its first comma, up to a second comma if one follows; any other text is the payload itself.
+ */
+export function imagePayload(data: string): string {
+  if (!data.includes('data:image')) return data;
+  const payload = data.split(',')[1];
+  if (payload === undefined) throw new Error('The image data has no payload after "data:image"');
+  return payload;
+}
+
+function withTimeout<T>(promise: Promise<T>, milliseconds: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took longer than ${milliseconds} ms`)), milliseconds);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
 
 export class FirebaseIntegration {
   private static instance?: FirebaseIntegration;
+
+  private readonly analytics: Promise<AnalyticsHandle | null>;
+  private readonly remoteConfig: RemoteConfigHandle;
+
+  constructor() {
+    this.analytics = adapter.analytics().catch(() => null);
+    this.remoteConfig = adapter.remoteConfig();
+  }
 
   static getInstance(): FirebaseIntegration {
     FirebaseIntegration.instance ??= new FirebaseIntegration();
@@ -13,34 +64,109 @@ export class FirebaseIntegration {
   }
 
   auth(): AuthService {
-    return { currentUser: null };
+    return authService;
   }
 
-  async initializeRemoteConfig(): Promise<void> {}
+  async initializeRemoteConfig(): Promise<void> {
+    try {
+      await this.remoteConfig.setDefaults({ ...remoteConfigDefaults });
+      await this.remoteConfig.setMinimumFetchInterval(REMOTE_CONFIG_FETCH_INTERVAL_MS);
+    } catch (error) {
+      // eslint-disable-next-line no-console -- kept in release builds' device log on purpose
+      console.error('Remote Config initialization failed:', error);
+      return;
+    }
+    await this.fetchAndActivateRemoteConfig();
+  }
 
   async fetchAndActivateRemoteConfig(): Promise<boolean> {
-    return false;
+    try {
+      await withTimeout(
+        this.remoteConfig.fetchAndActivate(),
+        REMOTE_CONFIG_FETCH_TIMEOUT_MS,
+        'Remote config fetch',
+      );
+      Logger.log('remote fetched');
+      return true;
+    } catch (error) {
+      Logger.error('Failed to fetch remote config:', error);
+      return false;
+    }
   }
 
-  getBoolean(_key: string): boolean {
-    return false;
+  getBoolean(key: string): boolean {
+    try {
+      return this.remoteConfig.getBoolean(key);
+    } catch {
+      return false;
+    }
   }
 
-  getString(_key: string): string {
-    return '';
+  getString(key: string): string {
+    try {
+      return this.remoteConfig.getString(key);
+    } catch {
+      return '';
+    }
   }
 
-  async logEvent(_name: string, _params?: Record<string, unknown>): Promise<void> {}
+  async logEvent(name: string, params?: Record<string, unknown>): Promise<void> {
+    try {
+      await (await this.analytics)?.logEvent(name, params);
+    } catch (error) {
+      Logger.error('Failed to log analytics event:', error);
+    }
+  }
 
-  async setUserProperty(_name: string, _value: string): Promise<void> {}
+  async setUserProperty(name: string, value: string): Promise<void> {
+    try {
+      await (await this.analytics)?.setUserProperty(name, value);
+    } catch (error) {
+      Logger.error('Failed to set user property:', error);
+    }
+  }
 
-  async setUserId(_id: string): Promise<void> {}
+  async setUserId(id: string): Promise<void> {
+    try {
+      await (await this.analytics)?.setUserId(id);
+    } catch (error) {
+      Logger.error('Failed to set user ID:', error);
+    }
+  }
 
-  async uploadBase64Image(_data: string, _path: string, _metadata?: UploadMetadata): Promise<string> {
-    throw new Error('storage is not available');
+  /** Uploads a base64 image and answers its download address; a failure reaches the caller. */
+  async uploadBase64Image(
+    data: string,
+    path: string,
+    metadata: UploadMetadata = { contentType: 'image/jpeg' },
+  ): Promise<string> {
+    try {
+      await adapter.uploadBase64(path, imagePayload(data), metadata);
+      const url = await adapter.downloadUrl(path);
+      Logger.log('uploadBase64Image---------', url);
+      return url;
+    } catch (error) {
+      // eslint-disable-next-line no-console -- kept in release builds' device log on purpose
+      console.error('Failed to upload image:', error);
+      throw error;
+    }
   }
 }
 
+/** Signs in anonymously unless a user is signed in; true when one is signed in at the end. */
 export async function initializeAuth(): Promise<boolean> {
-  return false;
+  try {
+    await adapter.authReady();
+    let user = adapter.currentUser();
+    if (!user) {
+      Logger.log('Anonymous auth started');
+      user = await adapter.signInAnonymously();
+      Logger.log('Anonymous auth successful');
+    }
+    Logger.log('Current User Id : ', user?.uid ?? '');
+    return true;
+  } catch (error) {
+    Logger.error('Error initializing auth:', error);
+    return false;
+  }
 }

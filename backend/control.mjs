@@ -1,0 +1,191 @@
+// Starts and stops the local backend: the Auth and Functions emulators (firebase-tools, offline)
+// and the project's own storage server. Used by `npm run backend`, `npm run web` and `npm test`.
+import { spawn, spawnSync } from 'node:child_process';
+import { closeSync, existsSync, mkdirSync, openSync, readFileSync } from 'node:fs';
+import { connect } from 'node:net';
+import { join } from 'node:path';
+
+const backendDir = import.meta.dirname;
+const root = join(backendDir, '..');
+
+/** The backend's settings, from the same variables that the app's build settings read. */
+export function backendSettings(env = process.env) {
+  const host = env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST || '127.0.0.1';
+  const storagePort = Number(env.EXPO_PUBLIC_STORAGE_EMULATOR_PORT || 9199);
+  return {
+    projectId: env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'demo-orvo',
+    bucket: env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET || 'demo-orvo.appspot.com',
+    // The emulators and the storage server listen on loopback; `host` is how the app reaches them
+    // (10.0.2.2 from an Android emulator, for instance).
+    publicHost: host,
+    authPort: Number(env.EXPO_PUBLIC_AUTH_EMULATOR_PORT || 9099),
+    functionsPort: Number(env.EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT || 5001),
+    storagePort,
+    dataDir: env.ORVO_DATA_DIR || join(backendDir, '.data'),
+  };
+}
+
+/** Compiles the functions (the emulator runs JavaScript only). */
+export function buildFunctions() {
+  const tsc = join(root, 'node_modules', 'typescript', 'bin', 'tsc');
+  const { status } = spawnSync(process.execPath, [tsc, '-p', join(backendDir, 'functions')], {
+    stdio: 'inherit',
+  });
+  if (status !== 0) throw new Error('The functions did not compile');
+}
+
+function portAnswers(port, host = '127.0.0.1') {
+  return new Promise((resolve) => {
+    const socket = connect({ port, host });
+    socket.setTimeout(1000);
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('timeout', () => {
+      socket.destroy();
+      resolve(false);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+/** 'running' when all three ports answer, 'stopped' when none does, else the busy ports. */
+export async function backendState(settings = backendSettings()) {
+  const ports = [settings.authPort, settings.functionsPort, settings.storagePort];
+  const answering = await Promise.all(ports.map((port) => portAnswers(port)));
+  if (answering.every(Boolean)) return 'running';
+  if (!answering.some(Boolean)) return 'stopped';
+  return `ports in use: ${ports.filter((_, i) => answering[i]).join(', ')}`;
+}
+
+/** Answers when a callable is loaded: without auth it is refused with "unauthenticated". */
+async function functionsLoaded(settings) {
+  try {
+    const response = await fetch(
+      `http://127.0.0.1:${settings.functionsPort}/${settings.projectId}/us-central1/getCategoryTypes`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{"data":{}}',
+        signal: AbortSignal.timeout(2000),
+      },
+    );
+    const body = await response.json();
+    return body?.error?.status === 'UNAUTHENTICATED';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Starts the backend and resolves once every part answers.
+ * @param {{ persistAuth?: boolean, quiet?: boolean, env?: NodeJS.ProcessEnv }} options
+ *   persistAuth keeps the emulator's users in the data folder between runs; quiet sends the
+ *   backend's own output to backend.log in the data folder instead of this terminal.
+ */
+export async function startBackend({ persistAuth = true, quiet = false, env = process.env } = {}) {
+  const settings = backendSettings(env);
+  const { emulators: ports } = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8'));
+  if (ports.auth.port !== settings.authPort || ports.functions.port !== settings.functionsPort) {
+    throw new Error(
+      `firebase.json runs the emulators on ${ports.auth.port} and ${ports.functions.port}, the build settings ` +
+        `ask for ${settings.authPort} and ${settings.functionsPort}: change both together`,
+    );
+  }
+  const state = await backendState(settings);
+  if (state === 'running') throw new Error('The local backend is already running');
+  if (state !== 'stopped') throw new Error(`Cannot start the local backend: ${state}`);
+  mkdirSync(settings.dataDir, { recursive: true });
+  buildFunctions();
+
+  const authHost = `127.0.0.1:${settings.authPort}`;
+  // The children write to a log file, never to a pipe: a pipe that nobody reads (the test command
+  // waits on jest synchronously) would fill up and stall the emulator.
+  const logPath = join(settings.dataDir, 'backend.log');
+  const log = quiet ? openSync(logPath, 'w') : 'inherit';
+  const childEnv = {
+    ...env,
+    // Offline settings: without them the CLI reaches for non-loopback addresses.
+    CI: 'true',
+    METADATA_SERVER_DETECTION: 'none',
+    npm_config_offline: 'true',
+    NO_UPDATE_NOTIFIER: '1',
+    FIREBASE_AUTH_EMULATOR_HOST: authHost,
+    ORVO_PROJECT_ID: settings.projectId,
+    ORVO_DATA_DIR: settings.dataDir,
+    ORVO_STORAGE_PORT: String(settings.storagePort),
+    ORVO_STORAGE_BUCKET: settings.bucket,
+    ORVO_STORAGE_HOST: `127.0.0.1:${settings.storagePort}`,
+    ORVO_PUBLIC_STORAGE_ORIGIN: `http://${settings.publicHost}:${settings.storagePort}`,
+  };
+  const children = [];
+  /** A child in a process group of its own, so that stopping it stops what it started. */
+  function launch(args) {
+    const child = spawn(process.execPath, args, {
+      cwd: root,
+      detached: true,
+      stdio: ['ignore', log, log],
+      env: childEnv,
+    });
+    child.exited = new Promise((resolve) => child.once('exit', (code) => resolve(code ?? 1)));
+    children.push(child);
+    return child;
+  }
+  const storage = launch([join(backendDir, 'storage', 'main.mjs')]);
+
+  const exportDir = join(settings.dataDir, 'auth');
+  const args = [
+    join(root, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js'),
+    'emulators:start',
+    '--only',
+    'auth,functions',
+    '--project',
+    settings.projectId,
+    '--config',
+    join(root, 'firebase.json'),
+  ];
+  if (persistAuth) {
+    if (existsSync(join(exportDir, 'firebase-export-metadata.json'))) args.push('--import', exportDir);
+    args.push('--export-on-exit', exportDir);
+  }
+  const emulators = launch(args);
+  const exited = Promise.race([emulators.exited, storage.exited]);
+
+  const gone = (child) => child.exitCode !== null || child.signalCode !== null;
+  async function stopChild(child) {
+    if (gone(child)) return;
+    try {
+      process.kill(-child.pid, 'SIGINT');
+    } catch {
+      return;
+    }
+    const timer = setTimeout(() => {
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }, 15000);
+    await child.exited;
+    clearTimeout(timer);
+  }
+  const stop = () => Promise.all(children.map(stopChild)).then(() => undefined);
+
+  const deadline = Date.now() + 90000;
+  let failure = '';
+  while (!failure) {
+    if (gone(emulators)) failure = 'the emulators exited';
+    else if (gone(storage)) failure = 'the storage server exited';
+    else if ((await functionsLoaded(settings)) && (await portAnswers(settings.storagePort))) break;
+    else if (Date.now() > deadline) failure = 'the emulators were not ready within 90 s';
+    else await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  if (quiet) closeSync(log);
+  if (failure) {
+    await stop();
+    if (quiet) process.stdout.write(readFileSync(logPath, 'utf8').split('\n').slice(-40).join('\n'));
+    throw new Error(`The local backend did not start: ${failure}`);
+  }
+  return { settings, stop, exited, logPath: quiet ? logPath : undefined };
+}

@@ -1,0 +1,239 @@
+// The storage server on its own, as the native SDKs use it (resumable uploads) and as the rules
+// of storage.rules allow it. Tokens are faked: "Firebase <uid>" signs in as <uid>.
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { allowed } from '../storage/rules.mjs';
+import { createStorageServer, parseMultipart } from '../storage/server.mjs';
+
+const bucket = 'demo-orvo.appspot.com';
+let base;
+let storage;
+let dataDir;
+
+before(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'orvo-storage-test-'));
+  storage = createStorageServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir,
+    picturesDir: join(import.meta.dirname, '..', 'pictures'),
+    verifyToken: async (token) => (token.startsWith('bad') ? Promise.reject(new Error('bad')) : token),
+  });
+  const server = await storage.listen();
+  base = `http://127.0.0.1:${server.address().port}/v0/b/${bucket}/o`;
+});
+after(async () => {
+  await storage.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+const as = (uid) => (uid ? { Authorization: `Firebase ${uid}` } : {});
+const objectUrl = (name) => `${base}/${encodeURIComponent(name)}`;
+
+function multipart(name, bytes, metadata, uid) {
+  const boundary = 'b0undary';
+  const body = Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\nContent-Type: application/json; charset=utf-8\r\n\r\n${JSON.stringify({ name, ...metadata })}\r\n--${boundary}\r\nContent-Type: ${metadata.contentType}\r\n\r\n`,
+    ),
+    bytes,
+    Buffer.from(`\r\n--${boundary}--`),
+  ]);
+  return fetch(`${base}?name=${encodeURIComponent(name)}`, {
+    method: 'POST',
+    headers: {
+      ...as(uid),
+      'X-Goog-Upload-Protocol': 'multipart',
+      'Content-Type': `multipart/related; boundary=${boundary}`,
+    },
+    body,
+  });
+}
+
+describe('storage rules', () => {
+  const cases = [
+    ['read', 'userImages/alice/1.jpg', 'alice', true],
+    ['create', 'userImages/alice/original/1.jpg', 'alice', true],
+    ['create', 'userImages/alice/1.jpg', 'bob', false],
+    ['create', 'userImages/alice/1.jpg', null, false],
+    ['read', 'userImages/alice/1.jpg', 'bob', false],
+    ['create', 'userImages/alice', 'alice', false],
+    ['create', 'userImages/alice/../bob/1.jpg', 'alice', false],
+    ['create', 'userImages/alice//1.jpg', 'alice', false],
+    ['read', 'categoryImages/all.png', null, true],
+    ['create', 'categoryImages/all.png', 'alice', false],
+    ['read', 'other/file', 'alice', false],
+  ];
+  for (const [operation, name, uid, expected] of cases) {
+    it(`${expected ? 'allows' : 'refuses'} ${operation} of ${name} by ${uid ?? 'nobody'}`, () => {
+      assert.equal(allowed(operation, name, uid), expected);
+    });
+  }
+});
+
+describe('uploads and downloads', () => {
+  const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x2c, 0x0d, 0x0a, 0xff, 0xd9]);
+
+  it('stores a multipart upload with its custom metadata and serves it by token', async () => {
+    const response = await multipart(
+      'userImages/alice/1.jpg',
+      jpeg,
+      {
+        contentType: 'image/jpeg',
+        metadata: { cropX: '82.5', userId: 'alice' },
+      },
+      'alice',
+    );
+    assert.equal(response.status, 200);
+    const meta = await response.json();
+    assert.equal(meta.contentType, 'image/jpeg');
+    assert.deepEqual(meta.metadata, { cropX: '82.5', userId: 'alice' });
+    assert.equal(meta.size, String(jpeg.length));
+    assert.match(meta.downloadTokens, /^[\w-]+$/);
+
+    const download = await fetch(
+      `${objectUrl('userImages/alice/1.jpg')}?alt=media&token=${meta.downloadTokens}`,
+    );
+    assert.equal(download.status, 200);
+    assert.deepEqual(Buffer.from(await download.arrayBuffer()), jpeg);
+    const wrongToken = await fetch(`${objectUrl('userImages/alice/1.jpg')}?alt=media&token=nope`);
+    assert.equal(wrongToken.status, 401);
+  });
+
+  it('runs a resumable upload in two chunks, as the native SDKs send it', async () => {
+    const name = 'userImages/alice/original/2.jpg';
+    const start = await fetch(`${base}?name=${encodeURIComponent(name)}&uploadType=resumable`, {
+      method: 'POST',
+      headers: {
+        ...as('alice'),
+        'X-Goog-Upload-Protocol': 'resumable',
+        'X-Goog-Upload-Command': 'start',
+        'X-Goog-Upload-Header-Content-Type': 'image/jpeg',
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify({ name, metadata: { timestamp: '2' } }),
+    });
+    assert.equal(start.status, 200);
+    assert.equal(start.headers.get('x-goog-upload-status'), 'active');
+    const uploadUrl = start.headers.get('x-goog-upload-url');
+
+    const send = (command, offset, body) =>
+      fetch(uploadUrl, {
+        method: 'POST',
+        headers: { ...as('alice'), 'X-Goog-Upload-Command': command, 'X-Goog-Upload-Offset': String(offset) },
+        body,
+      });
+    const first = await send('upload', 0, jpeg.subarray(0, 4));
+    assert.equal(first.headers.get('x-goog-upload-status'), 'active');
+    const query = await fetch(uploadUrl, {
+      method: 'POST',
+      headers: { ...as('alice'), 'X-Goog-Upload-Command': 'query' },
+    });
+    assert.equal(query.headers.get('x-goog-upload-size-received'), '4');
+    assert.equal((await send('upload', 1, jpeg.subarray(4))).status, 400, 'a wrong offset is refused');
+    const last = await send('upload, finalize', 4, jpeg.subarray(4));
+    assert.equal(last.headers.get('x-goog-upload-status'), 'final');
+    const meta = await last.json();
+    assert.equal(meta.contentType, 'image/jpeg');
+    assert.deepEqual(meta.metadata, { timestamp: '2' });
+    const download = await fetch(`${objectUrl(name)}?alt=media&token=${meta.downloadTokens}`);
+    assert.deepEqual(Buffer.from(await download.arrayBuffer()), jpeg);
+  });
+
+  it('refuses uploads that the rules do not allow', async () => {
+    const cases = [
+      [null, 401],
+      ['bob', 403],
+      ['bad-token', 401],
+    ];
+    for (const [uid, status] of cases) {
+      const response = await multipart('userImages/alice/3.jpg', jpeg, { contentType: 'image/jpeg' }, uid);
+      assert.equal(response.status, status, `upload as ${uid}`);
+    }
+    const metadata = await fetch(objectUrl('userImages/alice/3.jpg'), { headers: as('alice') });
+    assert.equal(metadata.status, 404, 'nothing was stored');
+  });
+
+  it("keeps another user from another's resumable upload", async () => {
+    const name = 'userImages/alice/4.jpg';
+    const start = await fetch(`${base}?name=${encodeURIComponent(name)}`, {
+      method: 'POST',
+      headers: { ...as('alice'), 'X-Goog-Upload-Protocol': 'resumable', 'X-Goog-Upload-Command': 'start' },
+      body: '{}',
+    });
+    const hijack = await fetch(start.headers.get('x-goog-upload-url'), {
+      method: 'POST',
+      headers: { ...as('bob'), 'X-Goog-Upload-Command': 'upload, finalize', 'X-Goog-Upload-Offset': '0' },
+      body: jpeg,
+    });
+    assert.equal(hijack.status, 403);
+  });
+
+  it('updates custom metadata, keeps the token, and deletes for the owner only', async () => {
+    const name = 'userImages/alice/5.jpg';
+    const { downloadTokens } = await (
+      await multipart(name, jpeg, { contentType: 'image/jpeg', metadata: { a: '1', b: '2' } }, 'alice')
+    ).json();
+    const patch = await fetch(objectUrl(name), {
+      method: 'PATCH',
+      headers: { ...as('alice'), 'Content-Type': 'application/json' },
+      body: JSON.stringify({ metadata: { a: null, c: 3 } }),
+    });
+    const patched = await patch.json();
+    assert.deepEqual(patched.metadata, { b: '2', c: '3' });
+    assert.equal(patched.downloadTokens, downloadTokens);
+
+    assert.equal((await fetch(objectUrl(name), { method: 'DELETE', headers: as('bob') })).status, 403);
+    assert.equal((await fetch(objectUrl(name), { method: 'DELETE', headers: as('alice') })).status, 204);
+    const gone = await fetch(`${objectUrl(name)}?alt=media&token=${downloadTokens}`);
+    assert.equal(gone.status, 401);
+  });
+
+  it('serves the category pictures to anyone, and only those', async () => {
+    const picture = await fetch(`${objectUrl('categoryImages/insects.png')}?alt=media`);
+    assert.equal(picture.status, 200);
+    assert.equal(picture.headers.get('content-type'), 'image/png');
+    assert.equal((await fetch(`${objectUrl('categoryImages/../.data.png')}?alt=media`)).status, 404);
+    assert.equal((await fetch(`${objectUrl('categoryImages/none.png')}?alt=media`)).status, 404);
+  });
+
+  it('answers the CORS preflight of a browser upload', async () => {
+    const response = await fetch(base, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,x-goog-upload-protocol',
+      },
+    });
+    assert.equal(response.status, 204);
+    assert.equal(response.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    assert.match(response.headers.get('access-control-allow-headers'), /x-goog-upload-protocol/);
+    assert.match(response.headers.get('access-control-expose-headers'), /X-Goog-Upload-URL/);
+  });
+});
+
+describe('multipart bodies', () => {
+  it('keeps binary content that contains line breaks', () => {
+    const content = Buffer.from([0x0d, 0x0a, 0x2d, 0x2d, 0x00, 0xff, 0x0d, 0x0a]);
+    const body = Buffer.concat([
+      Buffer.from(
+        '--x\r\nContent-Type: application/json\r\n\r\n{}\r\n--x\r\nContent-Type: image/jpeg\r\n\r\n',
+      ),
+      content,
+      Buffer.from('\r\n--x--'),
+    ]);
+    const parts = parseMultipart(body, 'x');
+    assert.equal(parts.length, 2);
+    assert.equal(parts[1].contentType, 'image/jpeg');
+    assert.deepEqual(parts[1].body, content);
+  });
+
+  it('rejects a body without its closing boundary', () => {
+    assert.equal(parseMultipart(Buffer.from('--x\r\nContent-Type: a\r\n\r\n{}'), 'x'), null);
+  });
+});

@@ -1,0 +1,28 @@
+import type { RemoteConfigDefaults, RemoteConfigHandle } from './adapterTypes';
+
+const TRUE_TEXTS = ['1', 'true', 't', 'yes', 'y', 'on'];
+
+/**
+ * Remote configuration where the platform has none (tests, the local backend): the in-app
+ * defaults are the active values, and a fetch fails without touching them.
+ */
+export function localRemoteConfig(reason: string): RemoteConfigHandle {
+  let values: RemoteConfigDefaults = {};
+  return {
+    async setDefaults(defaults) {
+      values = { ...defaults };
+    },
+    async setMinimumFetchInterval() {},
+    async fetchAndActivate() {
+      throw new Error(`Remote configuration is not available: ${reason}`);
+    },
+    getBoolean(key) {
+      const value = values[key];
+      return value === undefined ? false : TRUE_TEXTS.includes(String(value).toLowerCase());
+    },
+    getString(key) {
+      const value = values[key];
+      return value === undefined ? '' : String(value);
+    },
+  };
+}
