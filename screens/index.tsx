@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+import { SplashScreen } from '@/features/startup/SplashScreen';
 
-export default function SplashScreen() {
-  return <RoutePlaceholder name="index" />;
-}
+export default SplashScreen;

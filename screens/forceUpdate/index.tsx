@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+import { ForceUpdate } from '@/features/startup/ForceUpdate';
 
-export default function ForceUpdate() {
-  return <RoutePlaceholder name="forceUpdate" />;
-}
+export default ForceUpdate;

@@ -1,0 +1,61 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { loadFonts } from '@/services/fonts';
+import { Logger } from '@/services/logger';
+import { initializeLibraries } from '@/services/startup';
+
+import { appFonts } from './fonts';
+import { checkOnboarding, countSessionAndRoute } from './startupFlow';
+import { splashStyles } from './styles';
+import { applyTextScalingDefault } from './textScaling';
+
+const splashIcon = require('@/assets/images/splash-icon.png');
+
+/** Route "/": the icon on black while the services start, then one routing away. */
+export function SplashScreen() {
+  applyTextScalingDefault();
+  const [librariesStarted, setLibrariesStarted] = useState(false);
+  const started = useRef({ libraries: false, routing: false });
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // Text drawn before the fonts are ready uses the platform's face; nothing waits for them.
+    loadFonts(appFonts).catch((error: unknown) => Logger.warn('Fonts not loaded', error));
+  }, []);
+
+  useEffect(() => {
+    if (!librariesStarted) {
+      if (started.current.libraries) return;
+      started.current.libraries = true;
+      initializeLibraries()
+        .catch((error: unknown) => {
+          // The app must not stay here: a failed service start-up goes straight on to routing.
+          Logger.error('Service start-up failed; routing without it', error);
+        })
+        .finally(() => setLibrariesStarted(true));
+      return;
+    }
+    if (started.current.routing) return;
+    started.current.routing = true;
+    const stillShown = () => shown.current;
+    countSessionAndRoute(stillShown).catch((error: unknown) => {
+      Logger.error('Start-up routing failed; going on with the onboarding routing', error);
+      return checkOnboarding(stillShown);
+    });
+  }, [librariesStarted]);
+
+  return (
+    <View style={splashStyles.container} testID="splash.screen">
+      <Image source={splashIcon} style={splashStyles.icon} contentFit="contain" />
+    </View>
+  );
+}

@@ -1,0 +1,133 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text, TextInput } from 'react-native';
+import { Settings } from 'react-native-fbsdk-next';
+
+import { loadFonts } from '@/services/fonts';
+import { hideSplash } from '@/services/splash';
+import { FacebookSDK } from '@/services/startup';
+
+jest.mock('@/services/splash', () => ({ holdSplash: jest.fn(), hideSplash: jest.fn() }));
+jest.mock('@/services/fonts', () => ({
+  loadFonts: jest.fn(() => Promise.reject(new Error('no fonts here'))),
+}));
+
+const mockFirebase = {
+  auth: () => ({ currentUser: null }),
+  initializeRemoteConfig: jest.fn(async () => {}),
+  getString: jest.fn((_key: string) => ''),
+  getBoolean: jest.fn((_key: string) => false),
+};
+jest.mock('@/services/firebase', () => ({
+  FirebaseIntegration: { getInstance: () => mockFirebase },
+  initializeAuth: jest.fn(async () => false),
+}));
+
+const mockAnalytics = { setUserId: jest.fn(async () => {}), logEvent: jest.fn(async () => {}) };
+jest.mock('@/services/analytics', () => ({
+  SharedAnalytics: { getInstance: () => mockAnalytics },
+  MixpanelAnalytics: { initialize: jest.fn(async () => {}) },
+  AppsFlyerAnalytics: { initialize: jest.fn(async () => {}) },
+  ClarityIntegration: { getInstance: () => ({ initialize: jest.fn(() => true) }) },
+}));
+
+jest.mock('@/services/device', () => ({
+  deviceInfo: {
+    appVersion: () => '2.0.0',
+    applicationId: () => 'com.orvo.app',
+    applicationName: () => 'Orvo',
+    osVersion: () => '14',
+  },
+}));
+
+function openApp() {
+  const app = renderRouter('./screens', { initialUrl: '/' });
+  expect(screen.getByTestId('splash.screen')).toBeTruthy();
+  return app;
+}
+// A test ends only when its start-up has finished, or its routing would land in the next test.
+const startUpFinished = () => waitFor(() => expect(hideSplash).toHaveBeenCalled(), { timeout: 3000 });
+const durations = () => AsyncStorage.multiGet(['attTime', 'librariesTime', 'propertiesTime']);
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  FacebookSDK.isInitialized = false;
+  mockFirebase.getString.mockReturnValue('');
+  mockFirebase.getBoolean.mockReturnValue(false);
+});
+
+describe('the start-up screen', () => {
+  it('shows the icon on black, then sends a fresh profile to the survey', async () => {
+    const app = openApp();
+    expect(screen.getByTestId('splash.screen')).toHaveStyle({ backgroundColor: 'black' });
+
+    await waitFor(() => expect(app.getPathname()).toBe('/onbSurvey'));
+    expect(await AsyncStorage.getItem('sessionCount')).toBe('1');
+    expect((await durations()).map(([, value]) => value)).toEqual([
+      expect.stringMatching(/^\d+\.\d\d$/),
+      expect.stringMatching(/^\d+\.\d\d$/),
+      expect.stringMatching(/^\d+\.\d\d$/),
+    ]);
+    await startUpFinished();
+  });
+
+  it('still routes when the Facebook start throws, leaving the stored durations as they were', async () => {
+    const before: [string, string][] = [
+      ['attTime', '1.27'],
+      ['librariesTime', '0.85'],
+      ['propertiesTime', '2.40'],
+    ];
+    await AsyncStorage.multiSet(before);
+    (Settings.initializeSDK as jest.Mock).mockImplementationOnce(() => {
+      throw new Error('no app id');
+    });
+
+    const app = openApp();
+
+    await waitFor(() => expect(app.getPathname()).toBe('/onbSurvey'));
+    expect(await durations()).toEqual(before);
+    expect(await AsyncStorage.getItem('sessionCount')).toBe('1');
+    await startUpFinished();
+  });
+
+  it('replaces itself with the forced update when the installed version is too old', async () => {
+    mockFirebase.getBoolean.mockImplementation((key) => key === 'forceUpdateEnabled');
+    mockFirebase.getString.mockImplementation((key) => (key === 'forceUpdate' ? '9.0.0' : ''));
+    await AsyncStorage.setItem('hasSeenOnboarding', 'true');
+
+    const app = openApp();
+
+    await waitFor(() => expect(app.getPathname()).toBe('/forceUpdate'));
+    expect(screen.getByText('Time to update ✨')).toBeTruthy();
+    expect(mockFirebase.initializeRemoteConfig).toHaveBeenCalledTimes(2);
+    await startUpFinished();
+  });
+
+  it('registers the three families, bold under both spellings, and stops texts scaling', async () => {
+    openApp();
+    await waitFor(() => expect(loadFonts).toHaveBeenCalledTimes(1));
+    expect(Object.keys((loadFonts as jest.Mock).mock.calls[0][0]).sort()).toEqual([
+      'OpenSans',
+      'OpenSans-Bold',
+      'OpenSans-SemiBold',
+      'OpenSans-bold',
+    ]);
+    for (const component of [Text, TextInput] as unknown as { defaultProps?: object }[]) {
+      expect(component.defaultProps).toMatchObject({ allowFontScaling: false });
+    }
+    await startUpFinished();
+  });
+
+  // Last: once the tabs were shown, the test router resolves a later "/" to the tabs' index.
+  it('sends a returning user to the tabs', async () => {
+    await AsyncStorage.multiSet([
+      ['hasSeenOnboarding', 'true'],
+      ['sessionCount', '41'],
+    ]);
+    openApp();
+    await waitFor(() => expect(screen.getByTestId('(tabs)/index.placeholder')).toBeTruthy());
+    expect(await AsyncStorage.getItem('sessionCount')).toBe('42');
+    await startUpFinished();
+  });
+});

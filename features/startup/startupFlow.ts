@@ -1,0 +1,99 @@
+import { router } from 'expo-router';
+
+import { Routes } from '@/features/routes';
+import { deviceInfo } from '@/services/device';
+import { FirebaseIntegration } from '@/services/firebase';
+import { Logger } from '@/services/logger';
+import { hideSplash } from '@/services/splash';
+import { START_STEP_BOUND_MS } from '@/services/startup/initializeLibraries';
+import { settleWithin } from '@/services/startup/settleWithin';
+import { storage, StorageKeys } from '@/services/storage';
+
+/** How long each first routing waits before it asks the splash to hide. */
+export const ROUTE_SETTLE_MS = 1000;
+
+/** Counted when the platform does not give the installed version (web). */
+export const FALLBACK_APP_VERSION = '2.0.0';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Raises the stored launch count by one; the first launch stores "1". */
+export async function checkAndSetSessionCount(): Promise<void> {
+  const stored = await storage.getItem(StorageKeys.sessionCount);
+  const next = stored === null ? 1 : parseInt(stored, 10) + 1;
+  await storage.setItem(StorageKeys.sessionCount, String(next));
+}
+
+/**
+ * A dotted version as one number, its pieces joined without separators: "2.3.1" is 231,
+ * "2.4" is 24, "2.10.0" is 2100, "" is 0. Anything but digits and dots gives NaN.
+ */
+export function convertVersionToNumber(version: string): number {
+  return Number(version.split('.').join(''));
+}
+
+/** The forced-update rule: on, and the installed version below the lowest one allowed. */
+export function isUpdateRequired(enabled: boolean, installed: string, required: string): boolean {
+  return enabled && convertVersionToNumber(installed) < convertVersionToNumber(required);
+}
+
+/** Whether the start-up screen is still the one on screen; a screen that has left routes nowhere. */
+export type StillShown = () => boolean;
+const always: StillShown = () => true;
+
+async function replaceAndSettle(path: string, stillShown: StillShown): Promise<void> {
+  if (!stillShown()) return;
+  router.replace(path);
+  await wait(ROUTE_SETTLE_MS);
+  hideSplash();
+}
+
+/** The first routing: the tabs, the survey or one of the walkthroughs. Never fails. */
+export async function checkOnboarding(stillShown: StillShown = always): Promise<void> {
+  try {
+    const hasSeenOnboarding = await storage.getItem(StorageKeys.hasSeenOnboarding);
+    const isSurveyCompleted = await storage.getItem(StorageKeys.isSurveyCompleted);
+    if (hasSeenOnboarding === 'true') {
+      await replaceAndSettle(Routes.tabs, stillShown);
+    } else if (isSurveyCompleted !== 'true') {
+      await replaceAndSettle(Routes.onbSurvey, stillShown);
+    } else if ((await storage.getItem(StorageKeys.isFirstCategory)) === 'Coins') {
+      await replaceAndSettle(Routes.customizedWalkthrough, stillShown);
+    } else {
+      await replaceAndSettle(Routes.walkthrough, stillShown);
+    }
+  } catch (error) {
+    // eslint-disable-next-line no-console -- kept in the device log of release builds too
+    console.error('Error checking auth status:', error);
+    await replaceAndSettle(Routes.walkthrough, stillShown);
+  }
+}
+
+/**
+ * Everything after the service start-up: count the launch, refresh the remote config, then
+ * the forced update or the first routing. Each step's failure is logged and the next one
+ * runs, so the start-up screen always routes away.
+ */
+export async function countSessionAndRoute(stillShown: StillShown = always): Promise<void> {
+  try {
+    await checkAndSetSessionCount();
+  } catch (error) {
+    Logger.error('Session count failed:', error);
+  }
+
+  const firebase = FirebaseIntegration.getInstance();
+  try {
+    await settleWithin(firebase.initializeRemoteConfig(), START_STEP_BOUND_MS, 'Remote config refresh');
+  } catch (error) {
+    Logger.error('Remote config refresh failed:', error);
+  }
+  const required = firebase.getString('forceUpdate');
+  const enabled = firebase.getBoolean('forceUpdateEnabled');
+  const installed = deviceInfo.appVersion() || FALLBACK_APP_VERSION;
+
+  if (isUpdateRequired(enabled, installed, required)) {
+    await replaceAndSettle(Routes.forceUpdate, stillShown);
+    return;
+  }
+  await checkOnboarding(stillShown);
+}

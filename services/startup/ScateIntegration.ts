@@ -1,0 +1,32 @@
+import { Logger } from '@/services/logger';
+
+import { ScateSDK } from './nativeScate';
+
+/** The Scate attribution SDK. Every call completes normally: a failure is only logged. */
+export class ScateIntegration {
+  private static instance?: ScateIntegration;
+
+  static getInstance(): ScateIntegration {
+    ScateIntegration.instance ??= new ScateIntegration();
+    return ScateIntegration.instance;
+  }
+
+  async initialize(appKey: string): Promise<void> {
+    try {
+      ScateSDK.init(appKey);
+      Logger.log('Scate initialized successfully');
+    } catch (error) {
+      Logger.error('Scate initialization failed:', error);
+    }
+  }
+
+  /** Gives Scate the Adjust device identifier. */
+  setAdjustId(adid: string): void {
+    try {
+      ScateSDK.setAdid(adid);
+      Logger.log('Adjust device identifier handed to Scate');
+    } catch (error) {
+      Logger.error('Handing the Adjust device identifier to Scate failed:', error);
+    }
+  }
+}
