@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+import { ScanScreen } from '@/features/scan/ScanScreen';
 
-export default function ScanScreen() {
-  return <RoutePlaceholder name="scanScreen" />;
-}
+export default ScanScreen;

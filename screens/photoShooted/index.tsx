@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+import { PhotoShootedScreen } from '@/features/photoShooted/PhotoShootedScreen';
 
-export default function PhotoShootedScreen() {
-  return <RoutePlaceholder name="photoShooted" />;
-}
+export default PhotoShootedScreen;
