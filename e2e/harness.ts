@@ -53,18 +53,25 @@ export async function openPage(browser: Browser): Promise<WatchedPage> {
   return { page, pageErrors };
 }
 
-/** The first painted background behind a point of the page, walking up from the element there. */
-export function backgroundAt(page: Page, x: number, y: number): Promise<string> {
+/** The painted backgrounds behind a point of the page, from the element there up to the root. */
+export function backgroundsAt(page: Page, x: number, y: number): Promise<string[]> {
   return page.evaluate(
     ([px, py]) => {
-      let element: Element | null = document.elementFromPoint(px, py);
-      while (element) {
+      const layers: string[] = [];
+      for (let element = document.elementFromPoint(px, py); element; element = element.parentElement) {
         const colour = getComputedStyle(element).backgroundColor;
-        if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-        element = element.parentElement;
+        if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') layers.push(colour);
       }
-      return 'none';
+      return layers;
     },
     [x, y] as const,
   );
+}
+
+/** True when what shows at a point is black: black layers (any opacity) down to the first opaque one. */
+export function isOnBlack(layers: string[]): boolean {
+  const channels = layers.map((colour) => colour.match(/[\d.]+/g)?.map(Number) ?? []);
+  const firstOpaque = channels.findIndex((values) => values.length === 3 || values[3] === 1);
+  if (firstOpaque < 0) return false;
+  return channels.slice(0, firstOpaque + 1).every(([r, g, b]) => r === 0 && g === 0 && b === 0);
 }

@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { Routes, visualizationRoutes } from '@/features/routes';
 
-import { appUrl, backgroundAt, launchBrowser, openPage } from './harness';
+import { appUrl, backgroundsAt, isOnBlack, launchBrowser, openPage } from './harness';
 
 const paths = [...Object.values(Routes), ...visualizationRoutes];
 
@@ -16,9 +16,11 @@ describe('every route of the app in the browser', () => {
   it.each(paths)('%s renders on black without a page error', async (path) => {
     const { page, pageErrors } = await openPage(browser);
     await page.goto(appUrl(path));
+    // "/" is the start-up screen: it routes away (a fresh profile goes to the survey).
+    if (path === Routes.splash) await page.waitForURL((url) => url.pathname === Routes.onbSurvey);
     await page.waitForFunction(() => (document.getElementById('root')?.textContent ?? '').length > 0);
     expect(await page.textContent('#root')).not.toMatch(/unmatched route|doesn't exist/i);
-    expect(await backgroundAt(page, 200, 20)).toBe('rgb(0, 0, 0)');
+    expect(isOnBlack(await backgroundsAt(page, 200, 20))).toBe(true);
     expect(pageErrors).toEqual([]);
     await page.context().close();
   });

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+import { DetailScreen } from '@/features/detail/DetailScreen';
 
-export default function DetailScreen() {
-  return <RoutePlaceholder name="detailScreen" />;
-}
+export default DetailScreen;

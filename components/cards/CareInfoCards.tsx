@@ -1,0 +1,36 @@
+import { DocumentInfo } from './DocumentInfo';
+import { FoodInfo } from './FoodInfo';
+import { InspectInfo } from './InspectInfo';
+import { OtherInfo } from './OtherInfo';
+import { PetInfo } from './PetInfo';
+import { PlantInfo } from './PlantInfo';
+
+type Props = {
+  categoryType: unknown;
+  characteristics: unknown;
+  title?: unknown;
+  /** For the stone and coin cards. */
+  categoryDescription?: string;
+  categoryGenus?: string;
+};
+
+/** Exactly one card for the result: the category name is compared as it is, case and blanks included. */
+export function CareInfoCards({ categoryType, characteristics, title }: Props) {
+  switch (categoryType) {
+    case 'Insects':
+      return <InspectInfo taxonomy={characteristics} />;
+    case 'Pets':
+      return <PetInfo characteristics={characteristics} />;
+    case 'Plants':
+      return <PlantInfo taxonomy={characteristics} />;
+    case 'Food':
+      return <FoodInfo characteristics={characteristics} />;
+    case 'Documents':
+      return <DocumentInfo />;
+    // The stone and coin cards are not built yet: until then they read as the generic card.
+    case 'Stones':
+    case 'Coins':
+    default:
+      return <OtherInfo characteristics={characteristics} title={title} />;
+  }
+}

@@ -1,0 +1,54 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, typography } from '@/theme';
+
+import { asCharacteristics, formatPresentValue, waterDrops } from './characteristics';
+import { DropIcon, LeafIcon, SoilIcon, SunIcon } from './icons';
+import { InfoTile, TileRow, tileStyles } from './InfoTile';
+
+/** Plants: care, light, the watering level as drops, and soil. */
+export function PlantInfo({ taxonomy }: { taxonomy: unknown }) {
+  const fields = asCharacteristics(taxonomy);
+  const drops = waterDrops(fields.water);
+  const tile = (label: string, value: unknown, icon: React.ReactNode) => (
+    <InfoTile
+      label={label}
+      value={formatPresentValue(value)}
+      icon={icon}
+      iconStyle={tileStyles.iconRight}
+      style={tileStyles.half}
+    />
+  );
+  return (
+    <View style={styles.card} testID="card.plants">
+      <TileRow>
+        {tile('Care', fields.care, <LeafIcon size={32} />)}
+        {tile('Light', fields.light, <SunIcon size={32} />)}
+      </TileRow>
+      <TileRow>
+        <InfoTile style={tileStyles.half} testID="card.water">
+          <View style={styles.drops}>
+            {Array.from({ length: drops.full }, (_, index) => (
+              <View key={`full-${index}`} testID="card.water.full">
+                <DropIcon filled width={20} height={20} />
+              </View>
+            ))}
+            {Array.from({ length: drops.empty }, (_, index) => (
+              <View key={`empty-${index}`} testID="card.water.empty">
+                <DropIcon filled={false} width={16} height={20} />
+              </View>
+            ))}
+          </View>
+          <Text style={styles.waterText}>Sparingly</Text>
+        </InfoTile>
+        {tile('Soil', fields.soil, <SoilIcon size={32} />)}
+      </TileRow>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '100%', gap: 8 },
+  drops: { flexDirection: 'row', alignItems: 'flex-end', gap: 4, marginBottom: 6 },
+  waterText: { ...typography.footnote.xLarge, lineHeight: 24, textAlign: 'left', color: colors.text.white },
+});

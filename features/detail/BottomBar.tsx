@@ -1,0 +1,76 @@
+import { BlurView } from 'expo-blur';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, typography } from '@/theme';
+
+import { AddCollectionIcon, InCollectionIcon, ShareIcon } from './icons';
+
+type Props = { inCollection: boolean; busy: boolean; onShare: () => void; onToggleCollection: () => void };
+
+/** Sharing and the collection toggle, fixed over the bottom edge. */
+export function BottomBar({ inCollection, busy, onShare, onToggleCollection }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 12) }]}
+      testID="detailScreen.bottomBar"
+    >
+      <BlurView intensity={30} tint="dark" style={StyleSheet.absoluteFill} />
+      <Pressable
+        style={[styles.button, styles.share]}
+        onPress={onShare}
+        accessibilityRole="button"
+        testID="detailScreen.shareButton"
+      >
+        <ShareIcon />
+        <Text style={styles.label}>Share</Text>
+      </Pressable>
+      <Pressable
+        style={[styles.button, styles.collection, inCollection && styles.inCollection, busy && styles.busy]}
+        onPress={onToggleCollection}
+        disabled={busy}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy }}
+        testID="detailScreen.collectionButton"
+      >
+        {busy ? (
+          <ActivityIndicator size="small" color={colors.text.white} testID="detailScreen.collectionBusy" />
+        ) : (
+          <>
+            {inCollection ? <InCollectionIcon /> : <AddCollectionIcon />}
+            <Text style={styles.label}>{inCollection ? 'In My Collection' : 'Add Collection'}</Text>
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    gap: 10,
+    paddingTop: 12,
+    paddingHorizontal: 16,
+    overflow: 'hidden',
+    backgroundColor: colors.background.blureViewBackground,
+  },
+  button: {
+    height: 48,
+    borderRadius: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  share: { flex: 1, backgroundColor: colors.white.white16 },
+  collection: { flex: 2, backgroundColor: colors.primary.primary400 },
+  inCollection: { backgroundColor: colors.success.success500 },
+  busy: { opacity: 0.7 },
+  label: { ...typography.Title.h5.medium16, color: colors.text.white },
+});
