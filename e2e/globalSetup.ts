@@ -4,8 +4,9 @@ import { join } from 'node:path';
 import { serveStatic } from './staticServer';
 
 // The web build is made by the test command before this runs; here it is only served.
+// E2E_DIST names another build folder (`expo export -p web --output-dir ...`).
 export default async function globalSetup() {
-  const dist = join(__dirname, '..', 'dist');
+  const dist = process.env.E2E_DIST ?? join(__dirname, '..', 'dist');
   if (!existsSync(join(dist, 'index.html'))) {
     throw new Error('No web build in dist/: run `npm run build:web` first');
   }
