@@ -1,9 +1,11 @@
+import { CoinInfo } from './CoinInfo';
 import { DocumentInfo } from './DocumentInfo';
 import { FoodInfo } from './FoodInfo';
 import { InspectInfo } from './InspectInfo';
 import { OtherInfo } from './OtherInfo';
 import { PetInfo } from './PetInfo';
 import { PlantInfo } from './PlantInfo';
+import { StoneInfo } from './StoneInfo';
 
 type Props = {
   categoryType: unknown;
@@ -15,7 +17,13 @@ type Props = {
 };
 
 /** Exactly one card for the result: the category name is compared as it is, case and blanks included. */
-export function CareInfoCards({ categoryType, characteristics, title }: Props) {
+export function CareInfoCards({
+  categoryType,
+  characteristics,
+  title,
+  categoryDescription,
+  categoryGenus,
+}: Props) {
   switch (categoryType) {
     case 'Insects':
       return <InspectInfo taxonomy={characteristics} />;
@@ -27,9 +35,23 @@ export function CareInfoCards({ categoryType, characteristics, title }: Props) {
       return <FoodInfo characteristics={characteristics} />;
     case 'Documents':
       return <DocumentInfo />;
-    // The stone and coin cards are not built yet: until then they read as the generic card.
     case 'Stones':
+      return (
+        <StoneInfo
+          characteristics={characteristics}
+          categoryDescription={categoryDescription}
+          categoryGenus={categoryGenus}
+          title={title}
+        />
+      );
     case 'Coins':
+      return (
+        <CoinInfo
+          characteristics={characteristics}
+          categoryDescription={categoryDescription}
+          categoryGenus={categoryGenus}
+        />
+      );
     default:
       return <OtherInfo characteristics={characteristics} title={title} />;
   }

@@ -1,8 +1,12 @@
 export * from './characteristics';
 export { CareInfoCards } from './CareInfoCards';
+export { CoinInfo } from './CoinInfo';
+export type { CoinCharacteristics } from './CoinInfoRules';
 export { DocumentInfo } from './DocumentInfo';
 export { FoodInfo } from './FoodInfo';
 export { InspectInfo } from './InspectInfo';
 export { OtherInfo } from './OtherInfo';
 export { PetInfo } from './PetInfo';
 export { PlantInfo } from './PlantInfo';
+export { StarRating, StoneInfo } from './StoneInfo';
+export type { StoneCharacteristics } from './StoneInfoRules';

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+import { RealVsFakeScreen } from '@/features/realVsFake/RealVsFakeScreen';
 
-export default function RealVsFakeScreen() {
-  return <RoutePlaceholder name="realVsFakeScreen" />;
-}
+export default RealVsFakeScreen;

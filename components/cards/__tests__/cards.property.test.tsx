@@ -82,7 +82,9 @@ describe('every card survives any characteristics record', () => {
         const { unmount } = render(
           <CareInfoCards categoryType={categoryType} characteristics={record} title="x" />,
         );
-        expect(screen.queryAllByTestId(/^card\.(insects|pets|plants|food|documents|other)$/)).toHaveLength(1);
+        expect(
+          screen.queryAllByTestId(/^card\.(insects|pets|plants|food|documents|stones|coins|other)$/),
+        ).toHaveLength(1);
         unmount();
       }),
       { numRuns: 300 },

@@ -21,9 +21,8 @@ describe('card selection', () => {
     ['Plants', 'card.plants'],
     ['Food', 'card.food'],
     ['Documents', 'card.documents'],
-    // stone and coin cards are not built yet: the generic card stands in
-    ['Stones', 'card.other'],
-    ['Coins', 'card.other'],
+    ['Stones', 'card.stones'],
+    ['Coins', 'card.coins'],
     ['insects', 'card.other'],
     ['INSECTS', 'card.other'],
     ['Insects ', 'card.other'],
@@ -34,7 +33,9 @@ describe('card selection', () => {
   ])('%p gets %s and nothing else', (categoryType, testID) => {
     render(<CareInfoCards categoryType={categoryType} characteristics={insects} title="Honey bee" />);
     expect(screen.getByTestId(testID)).toBeOnTheScreen();
-    expect(screen.queryAllByTestId(/^card\.(insects|pets|plants|food|documents|other)$/)).toHaveLength(1);
+    expect(
+      screen.queryAllByTestId(/^card\.(insects|pets|plants|food|documents|stones|coins|other)$/),
+    ).toHaveLength(1);
   });
 
   it('lists every field of a near-miss category under the title', () => {
