@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+import { TabsIndex } from '@/features/home/HomeScreen';
 
-export default function TabsIndex() {
-  return <RoutePlaceholder name="(tabs)/index" />;
-}
+export default TabsIndex;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+import { SaveScreen } from '@/features/saved/SaveScreen';
 
-export default function SaveScreen() {
-  return <RoutePlaceholder name="saveScreen" />;
-}
+export default SaveScreen;

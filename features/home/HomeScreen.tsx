@@ -1,0 +1,226 @@
+import { Image } from 'expo-image';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Dimensions, Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  HomeDocumentPage,
+  HomeLogo,
+  HomeScanIcon,
+  HomeSettingsIcon,
+  HomeTileIcon,
+} from '@/components/drawings/homeDrawings';
+import { Routes } from '@/features/routes';
+import { SharedAnalytics } from '@/services/analytics';
+import { getAllCategory, type CategoryItem } from '@/services/firebase';
+import { Logger } from '@/services/logger';
+import { firstAppOpenEventSent, getOverAllTime } from '@/services/startup';
+import { StorageKeys, storage } from '@/services/storage';
+
+import {
+  DOCUMENTS_CATEGORY,
+  columnWidth,
+  isAllCategory,
+  orderCategories,
+  renderedHeight,
+  scanParamsFor,
+  splitColumns,
+  tilePicture,
+} from './categories';
+import { homeBackground } from './pictures';
+import { styles } from './styles';
+
+const documentsBackground = require('@/assets/images/homeImages/documentsBackground.png');
+const placeholder = require('@/assets/images/homeImages/placeholder.png');
+
+// Taken once: the grid does not follow later changes of the window.
+const COLUMN_WIDTH = columnWidth(Dimensions.get('window').width);
+
+const logEvent = (name: string, params?: Record<string, unknown>) =>
+  void SharedAnalytics.getInstance().logEvent(name, params);
+
+/** The backend's categories in the order the Home tab shows; nothing when the answer is unusable. */
+async function loadOrderedCategories(): Promise<CategoryItem[] | null> {
+  try {
+    const chosen = await storage.getItem(StorageKeys.isFirstCategory);
+    const list = await getAllCategory();
+    if (!Array.isArray(list)) throw new Error('The category answer holds no list');
+    return orderCategories(list, chosen);
+  } catch (error) {
+    Logger.error('Loading the categories failed:', error);
+    return null;
+  }
+}
+
+/** The Home tab: the Documents card and the backend's categories in two columns. */
+export function TabsIndex() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const [categories, setCategories] = useState<CategoryItem[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  // Runs once per mount, while the loading flag still stands from the start.
+  const fetchorvoFetchedCategories = () =>
+    loadOrderedCategories().then((list) => {
+      if (list) setCategories(list);
+      setLoading(false);
+    });
+
+  useEffect(() => {
+    void getOverAllTime();
+    void firstAppOpenEventSent();
+    void fetchorvoFetchedCategories();
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void (async () => {
+        try {
+          await storage.setItem(StorageKeys.hasSeenOnboarding, 'true');
+        } catch (error) {
+          Logger.error('Storing "hasSeenOnboarding" failed:', error);
+        }
+        logEvent('home_page_seen');
+      })();
+    }, []),
+  );
+
+  const columns = useMemo(
+    () => (loading ? { left: [], right: [] } : splitColumns(categories)),
+    [categories, loading],
+  );
+
+  const openScan = async (location: string, params: { categoryType: string; categoryId?: string }) => {
+    try {
+      await storage.setItem(StorageKeys.scanScreenLocation, location);
+    } catch (error) {
+      Logger.error('Storing "scanScreenLocation" failed:', error);
+    }
+    router.replace({ pathname: Routes.scanScreen, params });
+  };
+
+  const handleOneOrvoCategoryPress = (item: CategoryItem) => {
+    logEvent('category_clicked', { category_id: item.mixpanelId });
+    void openScan(item.mixpanelId ?? '', scanParamsFor(item));
+  };
+
+  const handleDocumentScanItem = () => {
+    logEvent('category_clicked', { category_id: DOCUMENTS_CATEGORY.categoryId });
+    void openScan(DOCUMENTS_CATEGORY.categoryId, DOCUMENTS_CATEGORY);
+  };
+
+  const renderCategoryItemForSize = (item: CategoryItem) => {
+    const url = tilePicture(item);
+    const picture = url ? { uri: url } : placeholder;
+    const small = isAllCategory(item);
+    return (
+      <Pressable
+        key={item.id}
+        style={[styles.tile, { width: COLUMN_WIDTH, height: renderedHeight(item) }]}
+        onPress={() => handleOneOrvoCategoryPress(item)}
+        testID={`home.category.${item.id}`}
+      >
+        {small ? (
+          <Image
+            source={picture}
+            style={styles.smallPicture}
+            contentFit="contain"
+            cachePolicy="memory-disk"
+            testID={`home.picture.${item.id}`}
+          />
+        ) : (
+          <View style={styles.tilePictureBox}>
+            <Image
+              source={picture}
+              style={styles.tilePicture}
+              contentFit="contain"
+              cachePolicy="memory-disk"
+              testID={`home.picture.${item.id}`}
+            />
+          </View>
+        )}
+        <View style={styles.tileTexts}>
+          <Text style={styles.tileTitle}>{item.name}</Text>
+          <Text style={styles.tileText} numberOfLines={3}>
+            {item.description}
+          </Text>
+        </View>
+        <View style={styles.cornerIcon}>
+          <HomeTileIcon />
+        </View>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="home.screen">
+      <Image source={homeBackground} style={styles.fill} contentFit="cover" />
+      <View style={[styles.content, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <View style={styles.header}>
+          <View style={styles.brand}>
+            <HomeLogo />
+            <Text>
+              <Text style={styles.appFirstName}>Orvo </Text>
+              <Text style={styles.appSecondName}>AI</Text>
+            </Text>
+          </View>
+          <Pressable
+            onPress={() => router.push(Routes.settings)}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel="Settings"
+            testID="home.settings"
+          >
+            <HomeSettingsIcon />
+          </Pressable>
+        </View>
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scrollContent}>
+          {loading ? null : (
+            <>
+              <DocumentsCard onPress={handleDocumentScanItem} />
+              <Text style={styles.popular}>Popular</Text>
+              <View style={styles.grid} testID="home.grid">
+                <View style={{ width: COLUMN_WIDTH }} testID="home.leftColumn">
+                  {columns.left.map(renderCategoryItemForSize)}
+                </View>
+                <View style={{ width: COLUMN_WIDTH }} testID="home.rightColumn">
+                  {columns.right.map(renderCategoryItemForSize)}
+                </View>
+              </View>
+              <View style={styles.gridEnd} />
+            </>
+          )}
+        </ScrollView>
+      </View>
+      {loading ? (
+        <View style={styles.loadingLayer} testID="home.loading">
+          <ActivityIndicator size="large" color="#fff" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function DocumentsCard({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable style={styles.documents} onPress={onPress} testID="home.documents">
+      <Image source={documentsBackground} style={styles.fill} contentFit="cover" />
+      <View style={styles.documentsPages}>
+        <HomeDocumentPage width={52} rotate={-12} />
+        <HomeDocumentPage width={58} rotate={8} />
+      </View>
+      <View style={styles.cornerIcon}>
+        <HomeTileIcon />
+      </View>
+      <View>
+        <Text style={styles.documentsTitle}>Documents</Text>
+        <Text style={styles.documentsText}>{'Scan documents. Extract and \nreview text instantly.'}</Text>
+      </View>
+      <Pressable style={styles.documentsButton} onPress={onPress} testID="home.documentsScan">
+        <HomeScanIcon />
+        <Text style={styles.documentsButtonText}>Scan</Text>
+      </Pressable>
+    </Pressable>
+  );
+}

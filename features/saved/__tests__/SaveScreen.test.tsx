@@ -1,0 +1,353 @@
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { render } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+
+import { TabsLayout } from '@/features/tabs/TabsLayout';
+import { SharedAnalytics } from '@/services/analytics';
+import {
+  deleteAllOrvoResultsByUserId,
+  deleteOrvoResultById,
+  getAllOrvoCollectionOrvoResultsByUserId,
+  getAllOrvoResultsByUserId,
+  removeOrvoResultFromCollection,
+  type OrvoResult,
+} from '@/services/firebase';
+import { Logger } from '@/services/logger';
+import { scale } from '@/services/scaling';
+import { showToast } from '@/services/toast';
+
+import { EmptyState } from '../parts';
+import { SaveScreen } from '../SaveScreen';
+
+jest.mock('@/services/firebase', () => ({
+  FirebaseIntegration: { getInstance: () => ({ auth: () => ({ currentUser: { uid: 'u1' } }) }) },
+  getAllOrvoResultsByUserId: jest.fn(),
+  getAllOrvoCollectionOrvoResultsByUserId: jest.fn(),
+  deleteAllOrvoResultsByUserId: jest.fn(),
+  deleteOrvoResultById: jest.fn(),
+  removeOrvoResultFromCollection: jest.fn(),
+}));
+jest.mock('@/services/analytics', () => {
+  const instance = { logEvent: jest.fn(async () => undefined) };
+  return { SharedAnalytics: { getInstance: () => instance } };
+});
+jest.mock('@/services/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn(), ToastHost: () => null }));
+jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+
+const logEvent = jest.mocked(SharedAnalytics.getInstance().logEvent);
+const getHistory = jest.mocked(getAllOrvoResultsByUserId);
+const getCollection = jest.mocked(getAllOrvoCollectionOrvoResultsByUserId);
+const deleteAll = jest.mocked(deleteAllOrvoResultsByUserId);
+const deleteOne = jest.mocked(deleteOrvoResultById);
+const remove = jest.mocked(removeOrvoResultFromCollection);
+const toast = jest.mocked(showToast);
+
+const overlay = { top: { x: 0, y: 0, width: 10, height: 20 } };
+const result = (id: string, seconds: number | undefined, extra: Partial<OrvoResult> = {}) =>
+  ({
+    id,
+    title: `Title ${id}`,
+    createdAt: seconds === undefined ? '' : { _seconds: seconds, _nanoseconds: 0 },
+    originalUrl: `https://photos.test/${id}.png`,
+    ...extra,
+  }) as OrvoResult;
+
+let historyRows: OrvoResult[];
+let collectionRows: OrvoResult[];
+
+function PhotoStub() {
+  const params = useLocalSearchParams();
+  return <Text testID="photo.params">{JSON.stringify(params)}</Text>;
+}
+
+let view: ReturnType<typeof renderRouter>;
+function openSaved() {
+  view = renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      '(tabs)/_layout': TabsLayout,
+      '(tabs)/index': () => <Text>home screen</Text>,
+      '(tabs)/scanScreen': () => <Text>scan screen</Text>,
+      '(tabs)/saveScreen': SaveScreen,
+      'photoShooted/index': PhotoStub,
+    },
+    { initialUrl: '/saveScreen' },
+  );
+}
+const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+/** A row of the History page (the same result can be on both pages). */
+const pressRow = (id: string) =>
+  fireEvent.press(within(screen.getByTestId('saved.page.0')).getByTestId(`saved.row.${id}`));
+const checked = (id: string) =>
+  within(screen.getByTestId('saved.page.0')).getByTestId(`saved.check.${id}`).props.accessibilityState
+    .checked;
+const rowIds = (page: 0 | 1) =>
+  within(screen.getByTestId(`saved.page.${page}`))
+    .queryAllByTestId(/^saved\.row\./)
+    .map((row) => row.props.testID.replace('saved.row.', ''));
+const swipeTo = (page: number) =>
+  fireEvent.scroll(screen.getByTestId('saved.pager'), {
+    nativeEvent: { contentOffset: { x: page * Dimensions.get('window').width, y: 0 } },
+  });
+const tabBarShown = () => screen.queryByTestId('tabs.home') !== null;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  historyRows = [result('old', 300), result('none', undefined, { title: '' }), result('new', 500)];
+  collectionRows = [result('old', 300)];
+  getHistory.mockImplementation(async () => ({ success: true, results: historyRows }));
+  getCollection.mockImplementation(async () => ({ success: true, results: collectionRows }));
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the lists', () => {
+  it('loads both under the loading layer and lists History newest first', async () => {
+    openSaved();
+    expect(screen.getByTestId('saved.loading')).toBeOnTheScreen();
+    await settle();
+    expect(screen.queryByTestId('saved.loading')).toBeNull();
+    expect(screen.getByText('My Scans')).toBeOnTheScreen();
+    expect(rowIds(0)).toEqual(['new', 'old', 'none']);
+    expect(rowIds(1)).toEqual(['old']);
+    const none = within(screen.getByTestId('saved.row.none'));
+    expect(none.getByText('Untitled')).toBeOnTheScreen();
+    expect(none.getByText('Unknown date')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a failed answer', async () => ({ success: false, results: [result('x', 1)] })],
+    ['a throwing call', async () => Promise.reject(new Error('offline'))],
+  ])('shows both empty states after %s, without a delete control', async (_, answer) => {
+    getHistory.mockImplementation(answer as never);
+    getCollection.mockImplementation(answer as never);
+    openSaved();
+    await settle();
+    expect(screen.getByText('What to expect then? Fill this space with your scans!')).toBeOnTheScreen();
+    expect(
+      screen.getByText('No collections yet. Add scans to your collections to see them here!'),
+    ).toBeOnTheScreen();
+    expect(screen.getAllByText("It's empty here")).toHaveLength(2);
+    expect(screen.getAllByTestId('saved.scanNow')).toHaveLength(1);
+    expect(screen.queryByTestId('saved.deleteMode')).toBeNull();
+  });
+
+  it('"Scan Now" opens the Scan tab without a category', async () => {
+    historyRows = [];
+    openSaved();
+    await settle();
+    press('saved.scanNow');
+    await settle();
+    expect(view.getPathname()).toBe('/scanScreen');
+    expect(view.getSearchParams()).toEqual({});
+  });
+
+  it('follows the page tabs and swiping, shows the delete control per page, and comes back on History', async () => {
+    collectionRows = [];
+    openSaved();
+    await settle();
+    expect(screen.getByTestId('saved.deleteMode')).toBeOnTheScreen();
+    swipeTo(1);
+    expect(screen.getByTestId('saved.tab.collection').props.accessibilityState.selected).toBe(true);
+    expect(screen.queryByTestId('saved.deleteMode')).toBeNull();
+    press('saved.tab.history');
+    expect(screen.getByTestId('saved.tab.history').props.accessibilityState.selected).toBe(true);
+    press('saved.tab.collection');
+    expect(screen.getByTestId('saved.tab.collection').props.accessibilityState.selected).toBe(true);
+
+    fireEvent.press(screen.getByTestId('tabs.home'));
+    fireEvent.press(screen.getByTestId('tabs.saved'));
+    await settle();
+    expect(screen.getByTestId('saved.tab.history').props.accessibilityState.selected).toBe(true);
+    expect(getHistory).toHaveBeenCalledTimes(2);
+    expect(getCollection).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('reopening a scan', () => {
+  it.each([
+    ['an overlay', overlay, JSON.stringify(overlay)],
+    ['no overlay', undefined, 'undefined'],
+  ])('with %s pushes the photo screen, which gets the address as stored', async (_, position, text) => {
+    const address = 'https://photos.test/o/a%2Fb c?token=1%2F2&x=/y+z%25#h';
+    historyRows = [result('r1', 1, { originalUrl: address, overlayPosition: position as never })];
+    openSaved();
+    await settle();
+    pressRow('r1');
+    await settle();
+    expect(view.getPathname()).toBe('/photoShooted');
+    expect(JSON.parse(screen.getByTestId('photo.params').props.children)).toEqual({
+      photoPath: address,
+      overlayPosition: text,
+      id: 'r1',
+      location: 'saved_scan',
+    });
+  });
+
+  it('does nothing for a scan without a photo', async () => {
+    historyRows = [result('r1', 1, { originalUrl: undefined })];
+    openSaved();
+    await settle();
+    pressRow('r1');
+    await settle();
+    expect(view.getPathname()).toBe('/saveScreen');
+  });
+});
+
+describe('delete mode', () => {
+  async function enterDeleteMode() {
+    openSaved();
+    await settle();
+    press('saved.deleteMode');
+  }
+  const message = () => screen.getByTestId('saved.confirmMessage').props.children;
+
+  it('hides the tab bar, locks the pages, and puts selection boxes on the rows', async () => {
+    await enterDeleteMode();
+    expect(tabBarShown()).toBe(false);
+    expect(screen.getByTestId('saved.pager').props.scrollEnabled).toBe(false);
+    press('saved.tab.collection');
+    expect(screen.getByTestId('saved.tab.history').props.accessibilityState.selected).toBe(true);
+    pressRow('old');
+    expect(view.getPathname()).toBe('/saveScreen');
+    expect(checked('old')).toBe(true);
+    expect(checked('new')).toBe(false);
+
+    press('saved.panelCancel');
+    expect(tabBarShown()).toBe(true);
+    expect(screen.queryByTestId('saved.check.old')).toBeNull();
+  });
+
+  it('"Delete" with nothing selected only shows the toast', async () => {
+    await enterDeleteMode();
+    press('saved.panelDelete');
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: 'Please select items to delete' }));
+    expect(screen.queryByTestId('saved.confirmation')).toBeNull();
+  });
+
+  it('cancelling the confirmation reports it and keeps the selection', async () => {
+    await enterDeleteMode();
+    pressRow('old');
+    press('saved.panelDelete');
+    expect(message()).toBe('This will delete 1 scan permanently.');
+    press('saved.confirmCancel');
+    expect(logEvent).toHaveBeenCalledWith('delete_scan', { index: ['old'], isDeleted: false });
+    expect(screen.queryByTestId('saved.confirmation')).toBeNull();
+    expect(checked('old')).toBe(true);
+  });
+
+  it('"Delete All" then one row off counts the rest', async () => {
+    await enterDeleteMode();
+    press('saved.deleteAll');
+    press('saved.panelDelete');
+    expect(message()).toBe('This will delete ALL your scans permanently.');
+    press('saved.confirmCancel');
+    pressRow('new');
+    press('saved.panelDelete');
+    expect(message()).toBe('This will delete 2 scans permanently.');
+  });
+
+  it('confirming deletes the selection, tells how many, leaves delete mode and reloads', async () => {
+    deleteOne.mockImplementation(async (id) => ({ success: id !== 'none' }));
+    historyRows = [...historyRows, result('mid', 400)];
+    await enterDeleteMode();
+    pressRow('new');
+    pressRow('none');
+    pressRow('old');
+    press('saved.panelDelete');
+    historyRows = [result('none', undefined)];
+    press('saved.confirmDelete');
+    await settle();
+    expect(deleteOne.mock.calls).toEqual([['new'], ['none'], ['old']]);
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '2 scans deleted successfully' }));
+    expect(logEvent).toHaveBeenCalledWith('delete_scan', { index: ['new', 'none', 'old'], isDeleted: true });
+    expect(tabBarShown()).toBe(true);
+    expect(screen.queryByTestId('saved.loading')).toBeNull();
+    expect(screen.queryByTestId('saved.deletePanel')).toBeNull();
+    expect(rowIds(0)).toEqual(['none']);
+    expect(getHistory).toHaveBeenCalledTimes(2);
+    expect(deleteAll).not.toHaveBeenCalled();
+  });
+
+  it('shows the loading layer while the deletion runs', async () => {
+    let finish: (answer: { success: boolean }) => void = () => undefined;
+    deleteOne.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    await enterDeleteMode();
+    pressRow('old');
+    press('saved.panelDelete');
+    press('saved.confirmDelete');
+    await settle();
+    expect(screen.getByTestId('saved.loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('saved.confirmation')).toBeNull();
+    await act(async () => finish({ success: true }));
+    await settle();
+    expect(screen.queryByTestId('saved.loading')).toBeNull();
+  });
+
+  it('"Delete All" on History uses one call and counts the whole history', async () => {
+    deleteAll.mockResolvedValue({ success: true });
+    await enterDeleteMode();
+    press('saved.deleteAll');
+    press('saved.panelDelete');
+    historyRows = [];
+    press('saved.confirmDelete');
+    await settle();
+    expect(deleteAll.mock.calls).toEqual([['u1']]);
+    expect(deleteOne).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '3 scans deleted successfully' }));
+    expect(screen.getByTestId('saved.emptyHistory')).toBeOnTheScreen();
+  });
+
+  it('"Delete All" on Collection only takes the results out of the collection', async () => {
+    collectionRows = [result('old', 300), result('new', 500)];
+    remove.mockResolvedValue(true);
+    openSaved();
+    await settle();
+    press('saved.tab.collection');
+    press('saved.deleteMode');
+    press('saved.deleteAll');
+    press('saved.panelDelete');
+    expect(message()).toBe('This will delete ALL your scans permanently.');
+    collectionRows = [];
+    logEvent.mockClear();
+    press('saved.confirmDelete');
+    await settle();
+    expect(remove.mock.calls).toEqual([['new'], ['old']]);
+    expect(deleteOne).not.toHaveBeenCalled();
+    expect(logEvent).not.toHaveBeenCalledWith('delete_scan', expect.anything());
+    expect(rowIds(0)).toEqual(['new', 'old', 'none']);
+  });
+
+  it('shows no toast when nothing could be deleted', async () => {
+    deleteOne.mockResolvedValue({ success: false });
+    await enterDeleteMode();
+    pressRow('old');
+    press('saved.panelDelete');
+    press('saved.confirmDelete');
+    await settle();
+    expect(toast).not.toHaveBeenCalled();
+    expect(tabBarShown()).toBe(true);
+  });
+});
+
+describe('the empty state', () => {
+  it.each([
+    [true, 120, 120],
+    [false, 170, 150],
+  ])(
+    'on a small screen %s draws the circle at %i and the animation at %i scaled points',
+    (small, circle, size) => {
+      render(<EmptyState history smallScreen={small} onScanNow={() => undefined} />);
+      expect(StyleSheet.flatten(screen.getByTestId('saved.emptyCircle').props.style)).toMatchObject({
+        width: scale(circle),
+        height: scale(circle),
+      });
+      expect(StyleSheet.flatten(screen.getByTestId('lottie').props.style)).toMatchObject({
+        width: scale(size),
+      });
+    },
+  );
+});

@@ -1,0 +1,183 @@
+import { BlurView } from 'expo-blur';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import LottieView from 'lottie-react-native';
+import { memo } from 'react';
+import { Modal, Pressable, Text, View } from 'react-native';
+
+import '@/services/lottieSetup';
+import { scale } from '@/services/scaling';
+import type { OrvoResult } from '@/services/firebase';
+import type { ToastBarProps } from '@/services/toast';
+import { colors } from '@/theme';
+
+import { RowIcon } from './icons';
+import { formatTimestamp, resultTitle } from './rules';
+import { styles } from './styles';
+
+const placeholder = require('@/assets/images/homeImages/placeholder.png');
+const emptyScansAnimation = require('@/assets/animations/emptyScansAnimation.json');
+
+type RowProps = {
+  result: OrvoResult;
+  deleteMode: boolean;
+  selected: boolean;
+  onPress: (result: OrvoResult) => void;
+};
+
+/** One saved result: thumbnail, title, date, and its icon or (in delete mode) its selection box. */
+export const SavedRow = memo(function SavedRow({ result, deleteMode, selected, onPress }: RowProps) {
+  return (
+    <Pressable style={styles.row} onPress={() => onPress(result)} testID={`saved.row.${result.id}`}>
+      <Image
+        source={result.originalUrl ? { uri: result.originalUrl } : placeholder}
+        style={styles.thumbnail}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+      />
+      <View style={styles.rowTexts}>
+        <Text style={styles.rowTitle} numberOfLines={1}>
+          {resultTitle(result)}
+        </Text>
+        <Text style={styles.rowDate}>{formatTimestamp(result.createdAt)}</Text>
+      </View>
+      {deleteMode ? (
+        <View
+          style={[styles.checkbox, selected && styles.checkboxOn]}
+          testID={`saved.check.${result.id}`}
+          accessibilityState={{ checked: selected }}
+        >
+          {selected ? <Text style={styles.checkmark}>✓</Text> : null}
+        </View>
+      ) : (
+        <RowIcon />
+      )}
+    </Pressable>
+  );
+});
+
+type EmptyProps = { history: boolean; smallScreen: boolean; onScanNow: () => void };
+
+/** An empty page: the animation in its circle, a title, a line of text and on History "Scan Now". */
+export function EmptyState({ history, smallScreen, onScanNow }: EmptyProps) {
+  const circle = scale(smallScreen ? 120 : 170);
+  const animation = scale(smallScreen ? 120 : 150);
+  return (
+    <View style={styles.empty} testID={history ? 'saved.emptyHistory' : 'saved.emptyCollection'}>
+      <LinearGradient
+        colors={['rgba(33, 125, 227, 0.28)', 'rgba(33, 125, 227, 0.04)']}
+        style={[styles.emptyCircle, { width: circle, height: circle }]}
+        testID="saved.emptyCircle"
+      >
+        <LottieView
+          source={emptyScansAnimation}
+          autoPlay
+          loop
+          style={{ width: animation, height: animation }}
+          webStyle={{ width: animation, height: animation }}
+        />
+      </LinearGradient>
+      <Text style={styles.emptyTitle}>It&apos;s empty here</Text>
+      <Text style={styles.emptyText}>
+        {history
+          ? 'What to expect then? Fill this space with your scans!'
+          : 'No collections yet. Add scans to your collections to see them here!'}
+      </Text>
+      {history ? (
+        <Pressable style={styles.scanNow} onPress={onScanNow} testID="saved.scanNow">
+          <Text style={styles.scanNowText}>Scan Now</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+type PanelProps = { bottomInset: number; onCancel: () => void; onDelete: () => void };
+
+/** The blurred panel of delete mode with "Cancel" and "Delete". */
+export function DeletePanel({ bottomInset, onCancel, onDelete }: PanelProps) {
+  return (
+    <View style={[styles.panel, { height: bottomInset + scale(76) }]} testID="saved.deletePanel">
+      <BlurView intensity={30} tint="dark" style={styles.fill} />
+      <View style={styles.panelButtons}>
+        <Pressable
+          style={[styles.panelButton, { backgroundColor: colors.button.saveScreenCancleButtonBgColor }]}
+          onPress={onCancel}
+          testID="saved.panelCancel"
+        >
+          <Text style={styles.panelLabel}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          style={[
+            styles.panelButton,
+            { backgroundColor: colors.button.saveScreenConformDeleteButtonBgColor },
+          ]}
+          onPress={onDelete}
+          testID="saved.panelDelete"
+        >
+          <Text style={styles.panelLabel}>Delete</Text>
+        </Pressable>
+      </View>
+      <View style={{ height: bottomInset > 0 ? bottomInset + 20 : 10 }} />
+    </View>
+  );
+}
+
+type ConfirmProps = {
+  visible: boolean;
+  message: string;
+  busy: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+};
+
+/** "Delete Scans?" with "Cancel" and "Confirm", both off while a deletion runs. */
+export function DeleteConfirmation({ visible, message, busy, onCancel, onConfirm }: ConfirmProps) {
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.confirmBox} testID="saved.confirmation">
+          <Text style={styles.confirmTitle}>Delete Scans?</Text>
+          <Text style={styles.confirmMessage} testID="saved.confirmMessage">
+            {message}
+          </Text>
+          <View style={styles.confirmButtons}>
+            <Pressable
+              style={[
+                styles.confirmButton,
+                { backgroundColor: colors.background.cancelModalButtonBackground },
+                busy && styles.disabled,
+              ]}
+              onPress={onCancel}
+              disabled={busy}
+              testID="saved.confirmCancel"
+            >
+              <Text style={styles.confirmLabel}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              style={[
+                styles.confirmButton,
+                { backgroundColor: colors.background.confirmModalButtonBackground },
+                busy && styles.disabled,
+              ]}
+              onPress={onConfirm}
+              disabled={busy}
+              testID="saved.confirmDelete"
+            >
+              <Text style={styles.confirmLabel}>Confirm</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** A short message in a dark pill. */
+export function ShortToast({ title }: ToastBarProps) {
+  return (
+    <View style={styles.toast} testID="saved.toast">
+      <Text style={styles.toastText}>{title}</Text>
+    </View>
+  );
+}
