@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+import { OnbSurveyScreen } from '@/features/survey/OnbSurveyScreen';
 
-export default function OnbSurveyScreen() {
-  return <RoutePlaceholder name="onbSurvey" />;
-}
+export default OnbSurveyScreen;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+import { WelcomeScreen } from '@/features/welcome/WelcomeScreen';
 
-export default function WelcomeScreen() {
-  return <RoutePlaceholder name="welcome" />;
-}
+export default WelcomeScreen;

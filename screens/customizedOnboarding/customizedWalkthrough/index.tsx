@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+import { CustomizedOnboardingScreen } from '@/features/onboarding/CustomizedOnboardingScreen';
 
-export default function CustomizedOnboardingScreen() {
-  return <RoutePlaceholder name="customizedOnboarding/customizedWalkthrough" />;
-}
+export default CustomizedOnboardingScreen;

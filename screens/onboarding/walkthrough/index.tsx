@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+import { OnboardingScreen } from '@/features/onboarding/OnboardingScreen';
 
-export default function OnboardingScreen() {
-  return <RoutePlaceholder name="onboarding/walkthrough" />;
-}
+export default OnboardingScreen;

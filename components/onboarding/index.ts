@@ -1,0 +1,3 @@
+export { QuillmorBackgroundMedia } from './QuillmorBackgroundMedia';
+export { QuillmorButton } from './QuillmorButton';
+export { QuillmorTitlesTextContent } from './QuillmorTitlesTextContent';

@@ -1,0 +1,93 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, launchBrowser, openPage } from './harness';
+
+// The first run in the browser: survey, then a walkthrough, then the tabs; and the welcome
+// screen's way into the general walkthrough. The local backend has no remote configuration, so
+// "show_grow" is off and no rating page is shown.
+const ROUTING_TIMEOUT_MS = 30000;
+
+const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
+const pathname = (page: Page) => new URL(page.url()).pathname;
+
+async function pickOnSurvey(page: Page, key: string) {
+  await page.goto(appUrl('/'));
+  await page.waitForURL((url) => url.pathname === '/onbSurvey', { timeout: ROUTING_TIMEOUT_MS });
+  await page.getByText('What do you want to').waitFor();
+  await page.getByTestId(`onbSurvey.pill.${key}`).click();
+}
+
+/** Waits until the text stands inside the window: the pager has scrolled to its page. */
+async function waitUntilShown(page: Page, text: string) {
+  const target = page.getByText(text);
+  await target.waitFor();
+  const width = page.viewportSize()?.width ?? 0;
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const box = await target.boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= width) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`"${text}" never scrolled into view`);
+}
+
+/** Presses "Continue" once per page and expects the tabs after the last. */
+async function continueThrough(page: Page, walkthrough: string, pages: string[]) {
+  for (const title of pages) {
+    await waitUntilShown(page, title);
+    expect(pathname(page)).toBe(walkthrough);
+    await page.getByTestId('walkthrough.continue').click();
+  }
+  await page.getByTestId('tabs.home').waitFor({ timeout: ROUTING_TIMEOUT_MS });
+  expect(pathname(page)).toBe('/');
+}
+
+describe('the first run in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+
+  it('goes from the survey through the coin walkthrough to the tabs when "Coins" is picked', async () => {
+    const { page, pageErrors } = await openPage(browser);
+    await pickOnSurvey(page, 'Coins');
+    await page.waitForURL((url) => url.pathname === '/customizedOnboarding/customizedWalkthrough');
+    expect(await stored(page, 'isSurveyCompleted')).toBe('true');
+    expect(await stored(page, 'isFirstCategory')).toBe('Coins');
+    await continueThrough(page, '/customizedOnboarding/customizedWalkthrough', [
+      'Identify Coins Instantly',
+      'Know the Value and Rarity',
+      'Manage Your Collection',
+    ]);
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('goes through the general walkthrough for any other pick, storing no first category', async () => {
+    const { page, pageErrors } = await openPage(browser);
+    await pickOnSurvey(page, 'Stones');
+    await page.waitForURL((url) => url.pathname === '/onboarding/walkthrough');
+    expect(await stored(page, 'isSurveyCompleted')).toBe('true');
+    expect(await stored(page, 'isFirstCategory')).toBeNull();
+    await continueThrough(page, '/onboarding/walkthrough', [
+      'Effortless Pet Identification',
+      'Identify Stones With Ease',
+    ]);
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('leads from the welcome screen into the general walkthrough', async () => {
+    const { page, pageErrors } = await openPage(browser);
+    await page.goto(appUrl('/welcome'));
+    await page.getByText('Instantly scan and identify any object around you.').waitFor({
+      timeout: ROUTING_TIMEOUT_MS,
+    });
+    await page.getByTestId('welcome.continue').click();
+    await page.waitForURL((url) => url.pathname === '/onboarding/walkthrough');
+    await page.getByText('Effortless Pet Identification').waitFor();
+    expect(await stored(page, 'hasSeenWelcomeScreen')).toBe('true');
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+});

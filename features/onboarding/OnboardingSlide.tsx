@@ -1,0 +1,98 @@
+import { BlurView } from 'expo-blur';
+import { Image } from 'expo-image';
+import { memo, type ReactNode } from 'react';
+import { View } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
+
+import { QuillmorBackgroundMedia } from '@/components/onboarding/QuillmorBackgroundMedia';
+import { QuillmorTitlesTextContent } from '@/components/onboarding/QuillmorTitlesTextContent';
+import { scale } from '@/services/scaling';
+
+import type { OnboardingPage } from './model';
+import type { WalkthroughStyles } from './styles';
+import type { WalkthroughKind } from './variants';
+
+type Props = {
+  item: OnboardingPage;
+  kind: WalkthroughKind;
+  styles: WalkthroughStyles;
+  windowSize: { width: number; height: number };
+  getMaxHeight: (id: number) => number;
+  getMarginBottom: (id: number) => number;
+  getPageIcon: (id: number) => ReactNode;
+  indicatorBox: { width: number; height: number };
+  insets: EdgeInsets;
+  shouldLoad: boolean;
+};
+
+function DetailPicture({ item, kind, styles, getMaxHeight }: Props) {
+  const maxHeight = getMaxHeight(item.id);
+  if (kind === 'coin') {
+    return (
+      <View style={[styles.coinBox, { height: maxHeight }]}>
+        <Image source={item.detailImage} style={styles.picture} contentFit="contain" />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.card, { maxHeight }]}>
+      <BlurView
+        tint="dark"
+        intensity={20}
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+      />
+      <View style={styles.cardTint} />
+      {item.detailImage ? (
+        <View style={[styles.cardPictureBox, { height: maxHeight }]}>
+          <Image source={item.detailImage} style={styles.picture} contentFit="contain" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Slide(props: Props) {
+  const { item, kind, styles, windowSize, getMarginBottom, getPageIcon, indicatorBox, insets, shouldLoad } =
+    props;
+  const icon = getPageIcon(item.id);
+  const sideMargin = kind === 'general' && item.id === 2 ? scale(8) : kind === 'general' ? 16 : 0;
+  return (
+    <View style={[styles.slide, windowSize]} testID={`onboarding.slide.${item.id}`}>
+      {shouldLoad ? (
+        <QuillmorBackgroundMedia type="video" source={item.video} />
+      ) : (
+        <View style={styles.blackFill} />
+      )}
+      <View
+        style={[
+          styles.detailColumn,
+          { paddingBottom: getMarginBottom(item.id) + insets.bottom, paddingHorizontal: sideMargin },
+        ]}
+      >
+        <DetailPicture {...props} />
+      </View>
+      <View style={[styles.blurPanel, { height: scale(215) + insets.bottom }]}>
+        <BlurView
+          tint="dark"
+          intensity={50}
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+        />
+        <View style={styles.panelTint} />
+      </View>
+      <View style={[styles.textBlock, { bottom: scale(90) + insets.bottom }]}>
+        <QuillmorTitlesTextContent
+          title={item.title}
+          description={item.description}
+          containerStyle={styles.textContainer}
+        />
+        {icon ? <View style={[styles.indicator, indicatorBox]}>{icon}</View> : null}
+      </View>
+    </View>
+  );
+}
+
+/** One page of a walkthrough; redraws only when its page or its load flag changes. */
+export const OnboardingSlide = memo(
+  Slide,
+  (previous, next) => previous.item.id === next.item.id && previous.shouldLoad === next.shouldLoad,
+);

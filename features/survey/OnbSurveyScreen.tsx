@@ -1,0 +1,83 @@
+import { Image } from 'expo-image';
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Dimensions, Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SharedAnalytics } from '@/services/analytics';
+import { scale } from '@/services/scaling';
+import { firstAppOpenEventSent, getOverAllTime } from '@/services/startup';
+
+import { surveySections, type SurveyCategory } from './categories';
+import { pickCategory } from './pick';
+import { surveySizes } from './sizing';
+import { surveyStyles as styles } from './style';
+
+const background = require('@/assets/images/survey/surveyBg.png');
+const sections = surveySections();
+
+/** Route "/onbSurvey": what the user wants to identify; one tap picks and moves on. */
+export function OnbSurveyScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  // Measured once: later window changes do not resize the survey.
+  const [windowHeight] = useState(() => Dimensions.get('window').height);
+  const sizes = surveySizes(windowHeight);
+  const [selectedKey, setSelectedKey] = useState('');
+
+  useEffect(() => {
+    void getOverAllTime();
+    void firstAppOpenEventSent();
+    void SharedAnalytics.getInstance().logEvent('onboarding_survey_seen');
+  }, []);
+
+  const getButtonStyle = (key: string) => [styles.pill, key === selectedKey && styles.selectedPill];
+
+  const handleCategoryClick = async (key: string, categoryId: string): Promise<void> => {
+    setSelectedKey(key);
+    await pickCategory(key, categoryId, (path) => router.replace(path));
+  };
+
+  const renderPill = (category: SurveyCategory) => (
+    <Pressable
+      key={category.key}
+      testID={`onbSurvey.pill.${category.key}`}
+      accessibilityRole="button"
+      onPress={() => void handleCategoryClick(category.key, category.category_id)}
+      style={({ pressed }) => [getButtonStyle(category.key), pressed && styles.pressed]}
+    >
+      <Image source={category.image} style={sizes.pillImage} contentFit="contain" />
+      <Text style={[styles.pillLabel, sizes.pillLabel]}>{category.label}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.container} testID="onbSurvey.screen">
+      <Image source={background} style={styles.background} contentFit="cover" />
+      <ScrollView
+        style={styles.scroll}
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{
+          paddingTop: insets.top + sizes.titleTop,
+          paddingBottom: scale(20) + insets.bottom,
+        }}
+      >
+        <Text style={[styles.title, sizes.title, { marginBottom: sizes.titleToFirstSection }]}>
+          {'What do you want to \nuse AI Orvo for?'}
+        </Text>
+        {sections.map((section, sectionIndex) => (
+          <View key={section.title} style={sectionIndex > 0 && styles.laterSection}>
+            <Text style={[styles.sectionTitle, sizes.sectionTitle]}>{section.title}</Text>
+            {section.rows.map((pills, rowIndex) => (
+              <View key={rowIndex} style={[styles.row, rowIndex === 0 ? styles.firstRow : styles.laterRow]}>
+                {pills.map(renderPill)}
+              </View>
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,61 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+
+import { renderFirstRun } from '@/features/onboarding/__tests__/firstRunRoutes';
+import { Logger } from '@/services/logger';
+
+jest.mock('@/services/analytics', () => {
+  const instance = { logEvent: jest.fn(async () => undefined) };
+  return { SharedAnalytics: { getInstance: () => instance } };
+});
+jest.mock('@/services/startup', () => ({
+  getOverAllTime: jest.fn(async () => undefined),
+  firstAppOpenEventSent: jest.fn(async () => undefined),
+}));
+jest.mock('@/services/firebase', () => {
+  const instance = { getBoolean: jest.fn(() => false) };
+  return { FirebaseIntegration: { getInstance: () => instance } };
+});
+jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+});
+
+describe('the welcome screen', () => {
+  it('opens directly and shows its greeting', () => {
+    renderFirstRun('/welcome');
+    expect(screen.getByText('Meet Orvo Scan Identifier:\n AI Recognition App')).toBeOnTheScreen();
+    expect(screen.getByText('Instantly scan and identify any object around you.')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a first press', null, false],
+    ['a press after an earlier visit, with "Coins" chosen', 'true', true],
+  ])('%s stores the flag and pushes the general walkthrough', async (_, stored, coins) => {
+    if (stored) await AsyncStorage.setItem('hasSeenWelcomeScreen', stored);
+    if (coins) await AsyncStorage.setItem('isFirstCategory', 'Coins');
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    setItem.mockClear();
+    const view = renderFirstRun('/welcome');
+    await act(async () => fireEvent.press(screen.getByTestId('welcome.continue')));
+    expect(view.getPathname()).toBe('/onboarding/walkthrough');
+    expect(screen.getByTestId('walkthrough.general')).toBeOnTheScreen();
+    expect(setItem.mock.calls).toEqual([['hasSeenWelcomeScreen', 'true']]);
+    expect(await AsyncStorage.getItem('hasSeenWelcomeScreen')).toBe('true');
+    // Pushed: the welcome screen stays below.
+    expect(view.getSegments()).toEqual(['onboarding', 'walkthrough']);
+    expect(screen.getByTestId('welcome.screen', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it.each([
+    ['never finishes', () => new Promise<void>(() => {})],
+    ['fails', () => Promise.reject(new Error('disk full'))],
+  ])('opens the walkthrough even when the write %s', async (_, write) => {
+    jest.mocked(AsyncStorage.setItem).mockImplementationOnce(write);
+    const view = renderFirstRun('/welcome');
+    await act(async () => fireEvent.press(screen.getByTestId('welcome.continue')));
+    expect(view.getPathname()).toBe('/onboarding/walkthrough');
+  });
+});
