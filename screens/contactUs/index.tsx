@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+import { ContactUsScreen } from '@/features/contactUs/ContactUsScreen';
 
-export default function ContactUsScreen() {
-  return <RoutePlaceholder name="contactUs" />;
-}
+export default ContactUsScreen;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+import { SettingScreen } from '@/features/settings/SettingScreen';
 
-export default function SettingScreen() {
-  return <RoutePlaceholder name="settings" />;
-}
+export default SettingScreen;

@@ -1,0 +1,34 @@
+import type { ReactElement } from 'react';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { contactStyles as styles } from './styles';
+
+type Props = {
+  title: string;
+  icon: ReactElement;
+  isSelected: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** One subject: the icon and the title, and a check mark at the right while it is the chosen one. */
+export function QuillmorContactOption({ title, icon, isSelected, onPress, style, testID }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ selected: isSelected, checked: isSelected }}
+      onPress={onPress}
+      style={[styles.option, isSelected && styles.optionSelected, style]}
+      testID={testID}
+    >
+      <View style={styles.icon}>{icon}</View>
+      <Text style={styles.optionTitle}>{title}</Text>
+      {isSelected ? (
+        <View style={styles.check} testID={testID && `${testID}.check`}>
+          <Text style={styles.checkMark}>✓</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}

@@ -1,0 +1,3 @@
+export { QuillmorContactForm } from './QuillmorContactForm';
+export { QuillmorContactOption } from './QuillmorContactOption';
+export { QuillmorHeader } from './QuillmorHeader';

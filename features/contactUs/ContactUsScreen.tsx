@@ -1,0 +1,26 @@
+import { useRouter } from 'expo-router';
+import { useRef } from 'react';
+
+import { QuillmorContactForm } from '@/components/contact';
+import { Routes } from '@/features/routes';
+
+import { submitFeedback } from './submitFeedback';
+
+/** Route "/contactUs": the contact form; it leaves after a submission or by its close button. */
+export function ContactUsScreen() {
+  const router = useRouter();
+  const left = useRef(false);
+
+  const handleClose = () => {
+    // A second submission that ends after the form has left must not take the screen behind it along.
+    if (left.current) return;
+    left.current = true;
+    if (router.canGoBack()) router.back();
+    else router.replace(Routes.settings);
+  };
+
+  const handleSubmit = (subjectId: string, comment: string) =>
+    submitFeedback(subjectId, comment, handleClose);
+
+  return <QuillmorContactForm onClose={handleClose} onSubmit={handleSubmit} />;
+}
