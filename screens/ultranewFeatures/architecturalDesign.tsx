@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+import { EmptyScreen } from '@/features/visualizations/EmptyScreen';
 
-export default function ArchitecturalDesignScreen() {
-  return <RoutePlaceholder name="ultranewFeatures/architecturalDesign" />;
-}
+export default EmptyScreen;

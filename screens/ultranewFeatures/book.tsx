@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+import { CircularBookVisualizationComponent } from '@/features/visualizations/members';
 
-export default function BookScreen() {
-  return <RoutePlaceholder name="ultranewFeatures/book" />;
-}
+export default CircularBookVisualizationComponent;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+import { BotanicalGrowthVisualization } from '@/features/visualizations/members';
 
-export default function BotanicalPatternScreen() {
-  return <RoutePlaceholder name="ultranewFeatures/botanicalPattern" />;
-}
+export default BotanicalGrowthVisualization;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+import { GalacticVisualizationOrbitComponent } from '@/features/visualizations/members';
 
-export default function CelestialVisualizationScreen() {
-  return <RoutePlaceholder name="ultranewFeatures/celestialVisualization" />;
-}
+export default GalacticVisualizationOrbitComponent;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+import { MathematicalBezierPathComponent } from '@/features/visualizations/MathematicalBezierPathComponent';
 
-export default function MathScreen() {
-  return <RoutePlaceholder name="ultranewFeatures/math" />;
-}
+export default MathematicalBezierPathComponent;

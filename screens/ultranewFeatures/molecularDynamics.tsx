@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+import { MolecularVisualizationExperiment } from '@/features/visualizations/members';
 
-export default function MolecularDynamicsScreen() {
-  return <RoutePlaceholder name="ultranewFeatures/molecularDynamics" />;
-}
+export default MolecularVisualizationExperiment;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+import { SymphonicVisualizationOrchestration } from '@/features/visualizations/members';
 
-export default function MusicalHarmonyScreen() {
-  return <RoutePlaceholder name="ultranewFeatures/musicalHarmony" />;
-}
+export default SymphonicVisualizationOrchestration;

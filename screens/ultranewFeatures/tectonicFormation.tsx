@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+import { GeologicalFormationVisualization } from '@/features/visualizations/members';
 
-export default function TectonicFormationScreen() {
-  return <RoutePlaceholder name="ultranewFeatures/tectonicFormation" />;
-}
+export default GeologicalFormationVisualization;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+import { AtmosphericVisualizationSystem } from '@/features/visualizations/members';
 
-export default function WeatherPatternsScreen() {
-  return <RoutePlaceholder name="ultranewFeatures/weatherPatterns" />;
-}
+export default AtmosphericVisualizationSystem;
