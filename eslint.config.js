@@ -19,4 +19,9 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     rules: { 'no-console': 'off' },
   },
+  {
+    // They import the functions' compiled output, which exists only once the backend is built.
+    files: ['backend/tests/**'],
+    rules: { 'import/no-unresolved': 'off' },
+  },
 ]);

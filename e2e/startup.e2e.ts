@@ -17,7 +17,7 @@ describe('the first routing in the browser', () => {
     const { page, pageErrors } = await openPage(browser);
     await page.goto(appUrl('/'));
     await page.waitForURL((url) => url.pathname === '/onbSurvey', { timeout: ROUTING_TIMEOUT_MS });
-    await page.getByTestId('onbSurvey.placeholder').or(page.getByText('onbSurvey')).first().waitFor();
+    await page.getByTestId('onbSurvey.screen').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('sessionCount'))).toBe('1');
     expect(pageErrors).toEqual([]);
     await page.context().close();

@@ -5,7 +5,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-// eslint-disable-next-line import/no-unresolved -- compiled output, built before these tests run
 import store from '../functions/lib/store.js';
 
 let dataDir;

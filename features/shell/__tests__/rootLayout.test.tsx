@@ -5,6 +5,11 @@ import { BackHandler } from 'react-native';
 
 import { Logger } from '@/services/logger';
 
+// The whole app renders here: its screens talk to a faked backend, never the network.
+jest.mock('@/services/firebase/adapter', () => ({
+  adapter: jest.requireActual('@/services/firebase/__tests__/fakeAdapter').fakeAdapter(),
+}));
+
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
   setOptions: jest.fn(),

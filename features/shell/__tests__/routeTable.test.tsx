@@ -4,6 +4,11 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 
 import { rootScreenOptions } from '../RootLayout';
 
+// The whole app renders here: its screens talk to a faked backend, never the network.
+jest.mock('@/services/firebase/adapter', () => ({
+  adapter: jest.requireActual('@/services/firebase/__tests__/fakeAdapter').fakeAdapter(),
+}));
+
 type Tree = { [route: string]: Tree | 'route' };
 
 // The app's own route files as the router read them, without the ones it generates itself.

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Slot } from 'expo-router';
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text, TextInput } from 'react-native';
 import { Settings } from 'react-native-fbsdk-next';
@@ -6,6 +7,9 @@ import { Settings } from 'react-native-fbsdk-next';
 import { loadFonts } from '@/services/fonts';
 import { hideSplash } from '@/services/splash';
 import { FacebookSDK } from '@/services/startup';
+import ForceUpdateRoute from '@/screens/forceUpdate';
+import RootLayout from '@/screens/_layout';
+import SplashRoute from '@/screens/index';
 
 jest.mock('@/services/splash', () => ({ holdSplash: jest.fn(), hideSplash: jest.fn() }));
 jest.mock('@/services/fonts', () => ({
@@ -40,8 +44,25 @@ jest.mock('@/services/device', () => ({
   },
 }));
 
+// The root layout, the start-up screen and the forced update are real; where else start-up routes to is a stub, so
+// what those screens do on mount stays out of these tests.
+const stub = (name: string) =>
+  function Stub() {
+    return <Text testID={`${name}.stub`}>{name}</Text>;
+  };
+const routes = {
+  _layout: RootLayout,
+  index: SplashRoute,
+  'forceUpdate/index': ForceUpdateRoute,
+  '(tabs)/_layout': () => <Slot />,
+  '(tabs)/index': stub('tabs'),
+  'onbSurvey/index': stub('onbSurvey'),
+  'onboarding/walkthrough/index': stub('walkthrough'),
+  'customizedOnboarding/customizedWalkthrough/index': stub('customizedWalkthrough'),
+};
+
 function openApp() {
-  const app = renderRouter('./screens', { initialUrl: '/' });
+  const app = renderRouter(routes, { initialUrl: '/' });
   expect(screen.getByTestId('splash.screen')).toBeTruthy();
   return app;
 }
@@ -126,7 +147,7 @@ describe('the start-up screen', () => {
       ['sessionCount', '41'],
     ]);
     openApp();
-    await waitFor(() => expect(screen.getByTestId('(tabs)/index.placeholder')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('tabs.stub')).toBeTruthy());
     expect(await AsyncStorage.getItem('sessionCount')).toBe('42');
     await startUpFinished();
   });
