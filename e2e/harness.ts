@@ -42,6 +42,9 @@ export function appUrl(path = '/'): string {
   return new URL(path, base).toString();
 }
 
+/** Elements by their testID, as react-native-web renders it. */
+export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
 export type WatchedPage = { page: Page; pageErrors: Error[] };
 
 /** A fresh profile (its own context) whose uncaught page errors are collected. */

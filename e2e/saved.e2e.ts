@@ -1,58 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, openPage } from './harness';
-import { callableUrl, functionsBase, storageBase, storedUser, type User } from './localBackend';
+import { appUrl, byTestId, launchBrowser, openPage } from './harness';
+import { callable, makeScan, requireBackend, signedInUser, type User } from './localBackend';
 
 // The Home and Saved tabs against the local backend: the backend's categories on Home, scans made
 // for the browser's own user listed newest first, reopened through the photo screen, and deleted.
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-async function backendIsUp(): Promise<boolean> {
-  try {
-    await fetch(`${functionsBase}/`, { signal: AbortSignal.timeout(2000) });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-async function callable<T>(user: User, name: string, data: unknown): Promise<T> {
-  const response = await fetch(callableUrl(name), {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${user.token}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ data }),
-  });
-  const answer = (await response.json()) as { result?: T; error?: unknown };
-  if (!answer.result) throw new Error(`${name} failed: ${JSON.stringify(answer)}`);
-  return answer.result;
-}
-
-/** Uploads a picture for the user and identifies it as `categoryType`; answers the result's id. */
-async function makeScan(user: User, categoryType: string): Promise<string> {
-  const name = `userImages/${user.uid}/e2e-saved-${categoryType}-${Date.now()}.png`;
-  const upload = await fetch(`${storageBase}?name=${encodeURIComponent(name)}&uploadType=media`, {
-    method: 'POST',
-    headers: { Authorization: `Firebase ${user.token}`, 'Content-Type': 'image/png' },
-    body: readFileSync(join(__dirname, '..', 'backend', 'pictures', 'plants.png')),
-  });
-  if (!upload.ok) throw new Error(`Upload refused: ${upload.status} ${await upload.text()}`);
-  const { downloadTokens } = (await upload.json()) as { downloadTokens: string };
-  const url = `${storageBase}/${encodeURIComponent(name)}?alt=media&token=${downloadTokens.split(',')[0]}`;
-  const rect = { x: 0, y: 0, width: 10, height: 10 };
-  const answer = await callable<{ success: boolean; result: { id: string } }>(user, 'generateContent', {
-    url,
-    originalUrl: url,
-    categoryType,
-    generationType: 'image_description',
-    overlayPosition: { top: rect, bottom: rect, left: rect, right: rect },
-  });
-  if (!answer.success) throw new Error('Identification failed');
-  return answer.result.id;
-}
 
 type Listed = { success: boolean; results: { id: string; originalUrl: string }[] };
 const history = (user: User) => callable<Listed>(user, 'getAllOrvoResultsByUserId', { userId: user.uid });
@@ -69,9 +21,7 @@ describe('the Home and Saved tabs in the browser', () => {
   let user: User;
 
   beforeAll(async () => {
-    if (!(await backendIsUp())) {
-      throw new Error('The local backend is not running: start it first (node backend/run.mjs)');
-    }
+    await requireBackend();
     browser = await launchBrowser();
     ({ page, pageErrors } = await openPage(browser));
     await page.addInitScript(() => {
@@ -95,20 +45,14 @@ describe('the Home and Saved tabs in the browser', () => {
     );
     expect(await page.evaluate(() => localStorage.getItem('hasSeenOnboarding'))).toBe('true');
 
-    let found: User | null = null;
-    for (let tries = 0; !found && tries < 50; tries += 1) {
-      found = await storedUser(page);
-      if (!found) await page.waitForTimeout(200);
-    }
-    if (!found) throw new Error('The web app stored no signed-in user');
-    user = found;
+    user = await signedInUser(page);
     expect(pageErrors).toEqual([]);
   });
 
   it('Saved lists new scans newest first, and a reopened scan shows its stored photo', async () => {
-    const older = await makeScan(user, 'Plants');
+    const older = await makeScan(user, 'Plants', 'plants.png');
     await new Promise((resolve) => setTimeout(resolve, 1100));
-    const newer = await makeScan(user, 'Insects');
+    const newer = await makeScan(user, 'Insects', 'plants.png');
 
     await byTestId(page, 'tabs.saved').click();
     await byTestId(page, `saved.row.${newer}`).waitFor({ timeout: 30000 });

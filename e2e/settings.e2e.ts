@@ -2,21 +2,11 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import appConfig from '../app.config';
 
-import { appUrl, launchBrowser, openPage } from './harness';
-import { callableUrl, functionsBase, storedUser } from './localBackend';
+import { appUrl, byTestId, launchBrowser, openPage } from './harness';
+import { callableUrl, requireBackend, storedUser } from './localBackend';
 
 // The settings screen and the contact form in the browser; the feedback goes to the local backend.
 
-async function backendIsUp(): Promise<boolean> {
-  try {
-    await fetch(`${functionsBase}/`, { signal: AbortSignal.timeout(2000) });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const settingsTexts = ['Rate us', 'Share app', 'Contact Us', 'Privacy Policy', 'Terms of Use'];
 const buildVersion = appConfig({ config: {} } as never).version;
 
@@ -27,9 +17,7 @@ describe('settings and the contact form', () => {
   let pageErrors: Error[];
 
   beforeAll(async () => {
-    if (!(await backendIsUp())) {
-      throw new Error('The local backend is not running: start it first (node backend/run.mjs)');
-    }
+    await requireBackend();
     browser = await launchBrowser();
     ({ page, pageErrors } = await openPage(browser));
     context = page.context();

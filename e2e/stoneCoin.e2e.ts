@@ -1,60 +1,12 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, openPage } from './harness';
-import { callableUrl, functionsBase, storageBase, storedUser, type User } from './localBackend';
+import { appUrl, byTestId, launchBrowser, openPage } from './harness';
+import { makeScan, requireBackend, signedInUser, type User } from './localBackend';
 
 // A stone and a coin result, made through the local backend for the browser's own anonymous
 // user, opened on the detail screen with their own cards; the stone card leads to the
 // real-versus-fake screen and back.
 
-async function uploadCrop(user: User, category: string): Promise<string> {
-  const name = `userImages/${user.uid}/e2e-${category}-${Date.now()}.png`;
-  const response = await fetch(`${storageBase}?name=${encodeURIComponent(name)}&uploadType=media`, {
-    method: 'POST',
-    headers: { Authorization: `Firebase ${user.token}`, 'Content-Type': 'image/png' },
-    body: readFileSync(join(__dirname, '..', 'backend', 'pictures', `${category.toLowerCase()}.png`)),
-  });
-  if (!response.ok) throw new Error(`Upload refused: ${response.status} ${await response.text()}`);
-  const { downloadTokens } = (await response.json()) as { downloadTokens: string };
-  return `${storageBase}/${encodeURIComponent(name)}?alt=media&token=${downloadTokens.split(',')[0]}`;
-}
-
-const rect = { x: 0, y: 0, width: 10, height: 10 };
-
-/** Identifies an uploaded crop as `categoryType`; answers the new result's id. */
-async function identify(user: User, categoryType: string): Promise<string> {
-  const url = await uploadCrop(user, categoryType);
-  const response = await fetch(callableUrl('generateContent'), {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${user.token}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      data: {
-        url,
-        originalUrl: url,
-        categoryType,
-        generationType: 'image_description',
-        overlayPosition: { top: rect, bottom: rect, left: rect, right: rect },
-      },
-    }),
-  });
-  const answer = (await response.json()) as { result?: { success: boolean; result: { id: string } } };
-  if (!answer.result?.success) throw new Error(`Identification failed: ${JSON.stringify(answer)}`);
-  return answer.result.result.id;
-}
-
-async function backendIsUp(): Promise<boolean> {
-  try {
-    await fetch(`${functionsBase}/`, { signal: AbortSignal.timeout(2000) });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const textOf = async (page: Page, id: string) => (await byTestId(page, id).first().textContent()) ?? '';
 
 describe('stone and coin results on the detail screen', () => {
@@ -64,26 +16,18 @@ describe('stone and coin results on the detail screen', () => {
   let user: User;
 
   beforeAll(async () => {
-    if (!(await backendIsUp())) {
-      throw new Error('The local backend is not running: start it first (node backend/run.mjs)');
-    }
+    await requireBackend();
     browser = await launchBrowser();
     ({ page, pageErrors } = await openPage(browser));
     // Opening the screen signs the browser in anonymously; an unknown id shows no result.
     await page.goto(appUrl('/detailScreen?id=unknown&comeFrom=saved_scan'));
     await byTestId(page, 'detailScreen.failed').waitFor({ timeout: 30000 });
-    let found: User | null = null;
-    for (let tries = 0; !found && tries < 50; tries += 1) {
-      found = await storedUser(page);
-      if (!found) await page.waitForTimeout(200);
-    }
-    if (!found) throw new Error('The web app stored no signed-in user');
-    user = found;
+    user = await signedInUser(page);
   });
   afterAll(() => browser?.close());
 
   async function openResult(category: string) {
-    const id = await identify(user, category);
+    const id = await makeScan(user, category, `${category.toLowerCase()}.png`);
     await page.goto(appUrl(`/detailScreen?id=${encodeURIComponent(id)}&comeFrom=saved_scan`));
     await byTestId(page, 'detailScreen.result').waitFor({ timeout: 30000 });
   }
