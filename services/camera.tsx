@@ -1,6 +1,6 @@
 import { Camera, CameraView } from 'expo-camera';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The back camera as the scan screen sees it: the range of its zoom factor. */
 export type CameraDevice = { minZoom: number; maxZoom: number };
@@ -13,8 +13,12 @@ const ZOOM_RANGE: CameraDevice = { minZoom: 1, maxZoom: 10 };
 
 /** The back camera: undefined while looking, null when the device has none. */
 export function useBackCameraDevice(): CameraDevice | null | undefined {
-  const [device, setDevice] = useState<CameraDevice | null | undefined>(undefined);
+  // Only the browser can be asked whether it has a camera. A phone has no such query: its back
+  // camera is there from the first render, so the scan screen sees no late change of device.
+  const onWeb = Platform.OS === 'web';
+  const [device, setDevice] = useState<CameraDevice | null | undefined>(onWeb ? undefined : ZOOM_RANGE);
   useEffect(() => {
+    if (!onWeb) return undefined;
     let alive = true;
     CameraView.isAvailableAsync()
       .then((available) => alive && setDevice(available ? ZOOM_RANGE : null))
@@ -22,7 +26,7 @@ export function useBackCameraDevice(): CameraDevice | null | undefined {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [onWeb]);
   return device;
 }
 

@@ -29,7 +29,9 @@ export async function checkAndSetSessionCount(): Promise<void> {
  * "2.4" is 24, "2.10.0" is 2100, "" is 0. Anything but digits and dots gives NaN.
  */
 export function convertVersionToNumber(version: string): number {
-  return Number(version.split('.').join(''));
+  const digits = version.split('.').join('');
+  // Number() alone would also read blanks, signs, exponents and hex ("1e3", " 2", "0x1").
+  return /^\d*$/.test(digits) ? Number(digits) : Number.NaN;
 }
 
 /** The forced-update rule: on, and the installed version below the lowest one allowed. */

@@ -50,6 +50,10 @@ describe('convertVersionToNumber', () => {
     expect(convertVersionToNumber(version)).toBe(expected);
   });
 
+  it.each(['2.3.1-beta', '1e3', ' 2.3.1', '-1', '0x1', '2.3.1 '])('gives NaN for %p', (version) => {
+    expect(convertVersionToNumber(version)).toBeNaN();
+  });
+
   it('gives NaN for anything but digits and dots, which compares false both ways', () => {
     const value = convertVersionToNumber('2.3.1-beta');
     expect(value).toBeNaN();
