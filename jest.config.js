@@ -34,6 +34,8 @@ const transformed = [
 module.exports = {
   preset: 'jest-expo',
   setupFiles,
+  // Screen tests render whole route trees; on a loaded machine they need more than jest's 5 s.
+  testTimeout: 15000,
   testMatch: ['<rootDir>/**/__tests__/**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/backend/'],
   // .mjs files of node_modules (firebase, tamagui) are ES modules: compile their imports and exports.

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { appUrl, byTestId } from './harness';
+
 // Where the local backend listens, from the same build settings the app reads.
 const env = process.env;
 const host = env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST || '127.0.0.1';
@@ -67,6 +69,13 @@ export async function signedInUser(page: Page): Promise<User> {
     await page.waitForTimeout(200);
   }
   throw new Error('The web app stored no signed-in user');
+}
+
+/** Signs the page in by opening the detail screen for an unknown result; answers the user. */
+export async function signInOnDetailScreen(page: Page): Promise<User> {
+  await page.goto(appUrl('/detailScreen?id=unknown&comeFrom=saved_scan'));
+  await byTestId(page, 'detailScreen.failed').waitFor({ timeout: 30000 });
+  return signedInUser(page);
 }
 
 /** Calls a callable as the user, the way the Functions SDK does; answers its result. */

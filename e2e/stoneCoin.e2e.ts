@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, byTestId, launchBrowser, openPage } from './harness';
-import { makeScan, requireBackend, signedInUser, type User } from './localBackend';
+import { makeScan, requireBackend, signInOnDetailScreen, type User } from './localBackend';
 
 // A stone and a coin result, made through the local backend for the browser's own anonymous
 // user, opened on the detail screen with their own cards; the stone card leads to the
@@ -19,10 +19,7 @@ describe('stone and coin results on the detail screen', () => {
     await requireBackend();
     browser = await launchBrowser();
     ({ page, pageErrors } = await openPage(browser));
-    // Opening the screen signs the browser in anonymously; an unknown id shows no result.
-    await page.goto(appUrl('/detailScreen?id=unknown&comeFrom=saved_scan'));
-    await byTestId(page, 'detailScreen.failed').waitFor({ timeout: 30000 });
-    user = await signedInUser(page);
+    user = await signInOnDetailScreen(page);
   });
   afterAll(() => browser?.close());
 

@@ -4,29 +4,20 @@ import { colors, typography } from '@/theme';
 
 import { asCharacteristics, formatNumberValue, formatPresentValue } from './characteristics';
 import { CalendarIcon, DropletsIcon, EggIcon, FlameIcon, WheatIcon } from './icons';
-import { InfoTile, TileRow, tileStyles } from './InfoTile';
+import { HalfTile, InfoTile, TileRow, tileStyles } from './InfoTile';
 
 /** Food: the four nutrients with two decimals, then the shelf life. */
 export function FoodInfo({ characteristics }: { characteristics: unknown }) {
   const fields = asCharacteristics(characteristics);
-  const tile = (label: string, value: unknown, icon: React.ReactNode) => (
-    <InfoTile
-      label={label}
-      value={formatNumberValue(value)}
-      icon={icon}
-      iconStyle={tileStyles.iconRight}
-      style={tileStyles.half}
-    />
-  );
   return (
     <View style={styles.card} testID="card.food">
       <TileRow>
-        {tile('KCAL', fields.kcal, <FlameIcon size={32} />)}
-        {tile('Protein', fields.protein, <EggIcon size={32} />)}
+        <HalfTile label="KCAL" value={formatNumberValue(fields.kcal)} icon={<FlameIcon size={32} />} />
+        <HalfTile label="Protein" value={formatNumberValue(fields.protein)} icon={<EggIcon size={32} />} />
       </TileRow>
       <TileRow>
-        {tile('Fats', fields.fats, <DropletsIcon size={32} />)}
-        {tile('Carbs', fields.carbs, <WheatIcon size={32} />)}
+        <HalfTile label="Fats" value={formatNumberValue(fields.fats)} icon={<DropletsIcon size={32} />} />
+        <HalfTile label="Carbs" value={formatNumberValue(fields.carbs)} icon={<WheatIcon size={32} />} />
       </TileRow>
       <InfoTile
         label="Shelf life"

@@ -37,6 +37,19 @@ export function InfoTile({ label, value, icon, iconStyle, style, children, testI
   );
 }
 
+/** A tile half a row wide, its icon at the right. */
+export function HalfTile({ label, value, icon }: { label: string; value: string; icon: ReactNode }) {
+  return (
+    <InfoTile
+      label={label}
+      value={value}
+      icon={icon}
+      iconStyle={tileStyles.iconRight}
+      style={tileStyles.half}
+    />
+  );
+}
+
 /** Two tiles side by side. */
 export function TileRow({ children }: { children: ReactNode }) {
   return <View style={styles.row}>{children}</View>;

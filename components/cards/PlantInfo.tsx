@@ -4,26 +4,17 @@ import { colors, typography } from '@/theme';
 
 import { asCharacteristics, formatPresentValue, waterDrops } from './characteristics';
 import { DropIcon, LeafIcon, SoilIcon, SunIcon } from './icons';
-import { InfoTile, TileRow, tileStyles } from './InfoTile';
+import { HalfTile, InfoTile, TileRow, tileStyles } from './InfoTile';
 
 /** Plants: care, light, the watering level as drops, and soil. */
 export function PlantInfo({ taxonomy }: { taxonomy: unknown }) {
   const fields = asCharacteristics(taxonomy);
   const drops = waterDrops(fields.water);
-  const tile = (label: string, value: unknown, icon: React.ReactNode) => (
-    <InfoTile
-      label={label}
-      value={formatPresentValue(value)}
-      icon={icon}
-      iconStyle={tileStyles.iconRight}
-      style={tileStyles.half}
-    />
-  );
   return (
     <View style={styles.card} testID="card.plants">
       <TileRow>
-        {tile('Care', fields.care, <LeafIcon size={32} />)}
-        {tile('Light', fields.light, <SunIcon size={32} />)}
+        <HalfTile label="Care" value={formatPresentValue(fields.care)} icon={<LeafIcon size={32} />} />
+        <HalfTile label="Light" value={formatPresentValue(fields.light)} icon={<SunIcon size={32} />} />
       </TileRow>
       <TileRow>
         <InfoTile style={tileStyles.half} testID="card.water">
@@ -41,7 +32,7 @@ export function PlantInfo({ taxonomy }: { taxonomy: unknown }) {
           </View>
           <Text style={styles.waterText}>Sparingly</Text>
         </InfoTile>
-        {tile('Soil', fields.soil, <SoilIcon size={32} />)}
+        <HalfTile label="Soil" value={formatPresentValue(fields.soil)} icon={<SoilIcon size={32} />} />
       </TileRow>
     </View>
   );

@@ -75,6 +75,8 @@ async function uploadScan(uid: string, time: number) {
 }
 
 describeWithBackend('the backend client against the local backend', () => {
+  // Real round trips through the emulators: slow when the whole suite runs beside them.
+  jest.setTimeout(30000);
   let uid: string;
 
   beforeAll(async () => {
