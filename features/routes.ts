@@ -47,3 +47,38 @@ export const rootStackScreens = [
   'forceUpdate',
   'realVsFakeScreen',
 ] as const;
+
+/**
+ * A route parameter as the router hands it over: the first value of a repeated one, and nothing
+ * for anything that is not a text.
+ */
+export function firstParam(value: unknown): string | undefined {
+  const first: unknown = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' ? first : undefined;
+}
+
+/** The parameters each route takes, every one a text and optional. */
+export const routeParamNames = {
+  [Routes.scanScreen]: ['categoryType', 'categoryId'],
+  [Routes.photoShooted]: ['photoPath', 'categoryType', 'categoryId', 'overlayPosition', 'id', 'location'],
+  [Routes.detailScreen]: ['id', 'comeFrom'],
+  [Routes.realVsFakeScreen]: ['realFakeComparison', 'title', 'realImage', 'fakeImage'],
+} as const;
+
+export type RouteWithParams = keyof typeof routeParamNames;
+export type ParamsOf<R extends RouteWithParams> = {
+  [name in (typeof routeParamNames)[R][number]]?: string;
+};
+
+/**
+ * What to push, replace or navigate to for a route with its parameters. The router takes one
+ * layer of percent-encoding off every value it hands to a screen (an address's own "%2F"
+ * included), so each value is encoded once here and arrives exactly as given.
+ */
+export function routeTo<R extends RouteWithParams>(pathname: R, params: ParamsOf<R>) {
+  const encoded: Record<string, string> = {};
+  for (const [name, value] of Object.entries(params)) {
+    if (typeof value === 'string') encoded[name] = encodeURIComponent(value);
+  }
+  return { pathname, params: encoded };
+}

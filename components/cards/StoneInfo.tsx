@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { LayoutAnimation, Platform, Pressable, StyleSheet, Text, UIManager, View } from 'react-native';
 
-import { Routes } from '@/features/routes';
+import { Routes, routeTo } from '@/features/routes';
 import { scale } from '@/services/scaling';
 import { colors, typography } from '@/theme';
 
@@ -77,7 +77,7 @@ export function StoneInfo({ characteristics, categoryDescription, categoryGenus,
   const usage = sectionText(stone.usage);
 
   const handleLearnMore = () => {
-    router.push({ pathname: Routes.realVsFakeScreen, params: realVsFakeParams(stone, title) });
+    router.push(routeTo(Routes.realVsFakeScreen, realVsFakeParams(stone, title)));
   };
 
   const toggleFormationExpansion = () => {

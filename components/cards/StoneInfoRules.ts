@@ -242,11 +242,7 @@ export type RealVsFakeParams = {
   fakeImage: string;
 };
 
-/**
- * What "Learn More" hands to the comparison screen. The router removes one level of
- * percent-encoding from every parameter, so each text that must arrive exactly as it is (the
- * addresses, and the JSON, whose prose may hold a "%") is encoded once here.
- */
+/** What "Learn More" hands to the comparison screen, as plain texts (`routeTo` encodes them). */
 export function realVsFakeParams(
   characteristics: StoneCharacteristics | Record<string, unknown>,
   title: unknown,
@@ -254,9 +250,9 @@ export function realVsFakeParams(
   const record = characteristics as Record<string, unknown>;
   const json = JSON.stringify(record.realFakeComparison) ?? '';
   return {
-    realFakeComparison: encodeURIComponent(json),
-    title: encodeURIComponent(textOf(title) ?? ''),
-    realImage: encodeURIComponent(realImageOf(record.stoneImages)),
-    fakeImage: encodeURIComponent(fakeImageOf(record.stoneImages)),
+    realFakeComparison: json,
+    title: textOf(title) ?? '',
+    realImage: realImageOf(record.stoneImages),
+    fakeImage: fakeImageOf(record.stoneImages),
   } satisfies RealVsFakeParams;
 }

@@ -15,7 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { homeBackground } from '@/features/home/pictures';
-import { Routes } from '@/features/routes';
+import { Routes, routeTo } from '@/features/routes';
 import { hiddenTabBarStyle, tabBarStyle } from '@/features/tabs/TabsLayout';
 import { SharedAnalytics } from '@/services/analytics';
 import {
@@ -131,7 +131,7 @@ export function SaveScreen() {
       Logger.warn('A saved scan without a photo cannot be reopened:', id);
       return;
     }
-    router.push({ pathname: Routes.photoShooted, params: savedScanParams(originalUrl, overlayPosition, id) });
+    router.push(routeTo(Routes.photoShooted, savedScanParams(originalUrl, overlayPosition, id)));
   };
 
   const handleOrvoScanNow = () => router.navigate(Routes.scanScreen);

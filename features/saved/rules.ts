@@ -42,15 +42,14 @@ export function formatTimestamp(value: unknown): string {
 export const resultTitle = (result: OrvoResult) => result.title || 'Untitled';
 
 /**
- * The photo screen's parameters for a saved scan. The router takes one layer of percent-encoding
- * off every parameter (an address's own "%2F" included), so the address and the JSON text are
- * encoded once here and arrive as stored. A missing overlay is the text "undefined".
+ * The photo screen's parameters for a saved scan, as plain texts (`routeTo` encodes them for the
+ * router). A missing overlay is the text "undefined".
  */
 export function savedScanParams(originalUrl: string, overlayPosition: unknown, id: string) {
   const overlay = overlayPosition === undefined ? 'undefined' : JSON.stringify(overlayPosition);
   return {
-    photoPath: encodeURIComponent(originalUrl),
-    overlayPosition: encodeURIComponent(overlay),
+    photoPath: originalUrl,
+    overlayPosition: overlay,
     id,
     location: 'saved_scan',
   };

@@ -143,13 +143,13 @@ describe('photos and the way to the comparison screen', () => {
     expect(referencePhotos(stoneImages)).toEqual(photos);
   });
 
-  it('encodes each parameter once, so the router hands the screen the plain texts', () => {
+  it('hands over the first photos, the comparison as JSON and the title, as plain texts', () => {
     const comparison = { overview: { real: '100% natural %41', fake: 'Glass' } };
     const params = realVsFakeParams({ realFakeComparison: comparison, stoneImages: images }, 'Amethyst');
-    expect(params.realImage).toBe(encodeURIComponent('https://x.test/a.png?alt=media&token=1'));
-    expect(params.fakeImage).toBe('https%3A%2F%2Fx.test%2Ffake%20one.png');
-    expect(JSON.parse(decodeURIComponent(params.realFakeComparison))).toEqual(comparison);
-    expect(decodeURIComponent(params.title)).toBe('Amethyst');
+    expect(params.realImage).toBe('https://x.test/a.png?alt=media&token=1');
+    expect(params.fakeImage).toBe('https://x.test/fake one.png');
+    expect(JSON.parse(params.realFakeComparison)).toEqual(comparison);
+    expect(params.title).toBe('Amethyst');
   });
 
   it('sends empty addresses when there are no stone images', () => {

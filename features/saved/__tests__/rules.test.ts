@@ -57,10 +57,10 @@ describe('savedScanParams', () => {
     ['an overlay', overlay, JSON.stringify(overlay)],
     ['no overlay', undefined, 'undefined'],
     ['a null overlay', null, 'null'],
-  ])('with %s encodes the address and %s once', (_, value, expected) => {
-    expect(savedScanParams("https://h/o/a%2Fb c?t=1&x=(!~*'-_.)", value, 'r1')).toEqual({
-      photoPath: "https%3A%2F%2Fh%2Fo%2Fa%252Fb%20c%3Ft%3D1%26x%3D(!~*'-_.)",
-      overlayPosition: encodeURIComponent(expected),
+  ])('with %s hands over the address as stored and the overlay as %s', (_, value, expected) => {
+    expect(savedScanParams('https://h/o/a%2Fb c?t=1&x=1', value, 'r1')).toEqual({
+      photoPath: 'https://h/o/a%2Fb c?t=1&x=1',
+      overlayPosition: expected,
       id: 'r1',
       location: 'saved_scan',
     });
