@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CareInfoCards } from '@/components/cards/CareInfoCards';
 import { genusOf, safetyBadge } from '@/components/cards/characteristics';
 import { Routes } from '@/features/routes';
+import { useRouteParams } from '@/features/useRouteParams';
 import { SharedAnalytics } from '@/services/analytics';
 import { settings } from '@/services/config';
 import {
@@ -53,12 +54,11 @@ const LEAVE_AFTER_THANKS_MS = 1500;
 const TOAST_MS = 1500;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
 
 /** One identification result: photo, title, its category's card and the assistant's word. */
 export function DetailScreen() {
-  const params = useLocalSearchParams<{ id?: string; comeFrom?: string }>();
-  const id = firstParam(params.id);
+  const params = useRouteParams<{ id?: string; comeFrom?: string }>();
+  const id = params.id ?? '';
   const comeFrom = comeFromOf(params.comeFrom);
   const insets = useSafeAreaInsets();
   const analytics = SharedAnalytics.getInstance();

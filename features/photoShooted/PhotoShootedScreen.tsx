@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, Text, View, useWindowDimensions } from 'react-native';
@@ -16,6 +16,7 @@ import {
 } from '@/features/crop/geometry';
 import { useCropRectangle } from '@/features/crop/useCropRectangle';
 import { Routes } from '@/features/routes';
+import { useRouteParams } from '@/features/useRouteParams';
 import { showAlert } from '@/services/alert';
 import { SharedAnalytics } from '@/services/analytics';
 import { Logger } from '@/services/logger';
@@ -40,7 +41,7 @@ const corners: Corner[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];
 
 /** The photo with the crop rectangle on it; "Crop Object" sends the crop for identification. */
 export function PhotoShootedScreen() {
-  const params = useLocalSearchParams<Params>();
+  const params = useRouteParams<Params>();
   const { photoPath, categoryType, categoryId, overlayPosition, id, location } = params;
   const router = useRouter();
   const insets = useSafeAreaInsets();

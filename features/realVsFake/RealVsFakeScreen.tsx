@@ -1,14 +1,15 @@
 import { Image } from 'expo-image';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackChevron } from '@/components/drawings/BackChevron';
+import { useRouteParams } from '@/features/useRouteParams';
 import { scale } from '@/services/scaling';
 import { colors, typography } from '@/theme';
 
-import { comparisonSections, paramText, photoPair, type ComparisonSectionData } from './comparison';
+import { comparisonSections, photoPair, type ComparisonSectionData } from './comparison';
 
 type Params = { realFakeComparison?: string; title?: string; realImage?: string; fakeImage?: string };
 
@@ -34,10 +35,10 @@ export function ComparisonSection({ title, texts }: ComparisonSectionData) {
 /** How a genuine stone differs from an imitation: example photos and up to three comparisons. */
 export function RealVsFakeScreen() {
   // The router has already removed the one level of encoding the stone card applied.
-  const params = useLocalSearchParams<Params>();
-  const comparisonJson = paramText(params.realFakeComparison);
+  const params = useRouteParams<Params>();
+  const comparisonJson = params.realFakeComparison ?? '';
   const sections = useMemo(() => comparisonSections(comparisonJson), [comparisonJson]);
-  const photos = photoPair(paramText(params.realImage), paramText(params.fakeImage));
+  const photos = photoPair(params.realImage ?? '', params.fakeImage ?? '');
   const insets = useSafeAreaInsets();
 
   return (
@@ -62,7 +63,7 @@ export function RealVsFakeScreen() {
       </Pressable>
       <Text style={styles.title}>Real vs Fake</Text>
       <Text style={styles.subtitle} testID="realVsFake.title">
-        {paramText(params.title)}
+        {params.title ?? ''}
       </Text>
       {photos ? (
         <View style={styles.photos} testID="realVsFake.photos">

@@ -40,8 +40,3 @@ export function photoPair(
   if (realImage === '' || fakeImage === '') return undefined;
   return { real: realImage, fake: fakeImage };
 }
-
-/** A route parameter as one text: the first of a repeated one, "" for none. */
-export function paramText(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}

@@ -1,4 +1,4 @@
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
@@ -12,6 +12,7 @@ import {
   LibraryIcon,
 } from '@/components/drawings/scanDrawings';
 import { Routes } from '@/features/routes';
+import { useRouteParams } from '@/features/useRouteParams';
 import { showAlert } from '@/services/alert';
 import { ClarityIntegration, SharedAnalytics } from '@/services/analytics';
 import {
@@ -44,7 +45,7 @@ function openAppSettings() {
 
 /** The Scan tab: the back camera's preview, the shutter and the photo library. */
 export function ScanScreen() {
-  const { categoryType, categoryId } = useLocalSearchParams<Params>();
+  const { categoryType, categoryId } = useRouteParams<Params>();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { height: H } = useWindowDimensions();
