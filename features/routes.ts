@@ -82,12 +82,3 @@ export function routeTo<R extends RouteWithParams>(pathname: R, params: ParamsOf
   }
   return { pathname, params: encoded };
 }
-
-/**
- * A route parameter as the router hands it over: the first value of a repeated one, and nothing
- * for anything that is not a text.
- */
-export function firstParam(value: unknown): string | undefined {
-  const first: unknown = Array.isArray(value) ? value[0] : value;
-  return typeof first === 'string' ? first : undefined;
-}
