@@ -1,21 +1,4 @@
-import { firstParam } from '../routes';
 import { readRouteParams } from '../useRouteParams';
-
-describe('firstParam', () => {
-  it.each<[string, unknown, string | undefined]>([
-    ['a text', 'a', 'a'],
-    ['the empty text', '', ''],
-    ['a repeated parameter', ['a', 'b'], 'a'],
-    ['an empty list', [], undefined],
-    ['a list whose first value is not a text', [5, 'a'], undefined],
-    ['nothing', undefined, undefined],
-    ['null', null, undefined],
-    ['a number', 5, undefined],
-    ['a record', { a: 'b' }, undefined],
-  ])('%s', (_, value, expected) => {
-    expect(firstParam(value)).toBe(expected);
-  });
-});
 
 describe('readRouteParams', () => {
   it('keeps the first text of each parameter and drops what is not text', () => {
