@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { findChromium } from './harness';
 import { serveStatic } from './staticServer';
 
 // The web build is made by the test command before this runs; here it is only served.
@@ -12,5 +13,7 @@ export default async function globalSetup() {
   }
   const { server, url } = await serveStatic(dist);
   process.env.E2E_BASE_URL = url;
+  // Found (and, for the packaged one, unpacked) once, before the test files run side by side.
+  process.env.E2E_BROWSER = JSON.stringify(findChromium());
   (globalThis as { __e2eServer?: unknown }).__e2eServer = server;
 }

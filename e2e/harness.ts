@@ -1,34 +1,79 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-/** The Chromium on PATH, or the one CHROMIUM_PATH names. No browser is ever downloaded. */
-export function findChromium(): string {
+export type BrowserBinary = { executablePath: string; args: string[] };
+
+/**
+ * The browser the tests drive: the one CHROMIUM_PATH names, else a chromium on PATH, else the
+ * Chromium that `npm install` brought with @sparticuz/chromium. Nothing is downloaded.
+ */
+export function findChromium(root: string = join(__dirname, '..')): BrowserBinary {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
     if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH points at nothing: ${configured}`);
-    return configured;
+    return { executablePath: configured, args: [] };
   }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      return { executablePath: execFileSync('which', [name], { encoding: 'utf8' }).trim(), args: [] };
     } catch {
       // try the next name
     }
   }
-  throw new Error('No chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  return packagedChromium(root);
+}
+
+// Flags of the package made for one-shot serverless runs: a single process dies when a test
+// closes its context, and switching off web security would hide faults a real browser shows.
+const SERVERLESS_ONLY = /^--(single-process|headless|disable-web-security|allow-running-insecure-content)/;
+
+/** The packaged Chromium, unpacked on first use. The package is an ES module: ask a child node. */
+function packagedChromium(root: string): BrowserBinary {
+  const script = [
+    "import chromium from '@sparticuz/chromium';",
+    'const executablePath = await chromium.executablePath();',
+    'console.log(JSON.stringify({ executablePath, args: chromium.args }));',
+  ].join('\n');
+  let found: BrowserBinary;
+  try {
+    const output = execFileSync(process.execPath, ['--input-type=module', '-e', script], {
+      cwd: root,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    found = JSON.parse(output.trim().split('\n').pop() ?? '');
+  } catch (error) {
+    throw new Error(
+      `No chromium on PATH, no CHROMIUM_PATH, and the packaged one did not start: ${(error as Error).message}`,
+    );
+  }
+  return {
+    executablePath: found.executablePath,
+    args: found.args.filter((flag) => !SERVERLESS_ONLY.test(flag)),
+  };
+}
+
+/** The browser found once by the global setup (E2E_BROWSER), or found now. */
+function chosenChromium(): BrowserBinary {
+  const chosen = process.env.E2E_BROWSER;
+  return chosen ? (JSON.parse(chosen) as BrowserBinary) : findChromium();
 }
 
 export function launchBrowser(): Promise<Browser> {
+  const { executablePath, args } = chosenChromium();
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath,
     args: [
+      ...args,
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
       '--disable-quic',
+      // the camera test's stand-in camera, granted without a prompt
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
     ],
@@ -77,4 +122,11 @@ export function isOnBlack(layers: string[]): boolean {
   const firstOpaque = channels.findIndex((values) => values.length === 3 || values[3] === 1);
   if (firstOpaque < 0) return false;
   return channels.slice(0, firstOpaque + 1).every(([r, g, b]) => r === 0 && g === 0 && b === 0);
+}
+
+/** Keeps a picture of the page among the test results (never committed), for a person to look at. */
+export async function keepScreenshot(page: Page, name: string): Promise<void> {
+  const folder = join(__dirname, '..', '.test-results', 'screenshots');
+  mkdirSync(folder, { recursive: true });
+  await page.screenshot({ path: join(folder, `${name}.png`) });
 }
