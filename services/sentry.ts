@@ -46,3 +46,6 @@ export function setExtra(key: string, value: unknown): void {
 
 /** The error-reporting service's own wrapper for the app's root component. */
 export const wrapRootComponent = Sentry.wrap;
+
+/** The service's error boundary: it reports what it catches and shows the fallback instead. */
+export const ErrorBoundary = Sentry.ErrorBoundary;

@@ -1,18 +1,19 @@
-import { Stack } from 'expo-router';
+import { Stack, router } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { TamaguiProvider } from 'tamagui';
 
-import { rootStackScreens } from '@/features/routes';
+import { Routes, rootStackScreens } from '@/features/routes';
 import { settings } from '@/services/config';
 import { Logger } from '@/services/logger';
-import { initializeSentry, wrapRootComponent } from '@/services/sentry';
+import { ErrorBoundary, initializeSentry, wrapRootComponent } from '@/services/sentry';
 import { hideSplash, holdSplash } from '@/services/splash';
 import { colors } from '@/theme';
 import { uiKitConfig } from '@/theme/uiKitConfig';
 
 import { installBackPressGuard } from './backButton';
+import { ErrorScreen } from './ErrorScreen';
 
 // Once per run, before the first render.
 holdSplash();
@@ -29,6 +30,15 @@ export const rootScreenOptions = {
   gestureEnabled: false,
 } as const;
 
+// The boundary has already reported the error; leave the broken screen for Home, then draw again.
+function renderErrorScreen({ resetError }: { resetError: () => void }) {
+  const goHome = () => {
+    router.replace(Routes.tabs);
+    resetError();
+  };
+  return <ErrorScreen onHome={goHome} />;
+}
+
 function RootLayout() {
   useEffect(() => {
     installBackPressGuard();
@@ -40,11 +50,13 @@ function RootLayout() {
     <GestureHandlerRootView style={styles.fill}>
       <View style={styles.background}>
         <TamaguiProvider config={uiKitConfig} defaultTheme="dark">
-          <Stack screenOptions={rootScreenOptions}>
-            {rootStackScreens.map((name) => (
-              <Stack.Screen key={name} name={name} />
-            ))}
-          </Stack>
+          <ErrorBoundary fallback={renderErrorScreen}>
+            <Stack screenOptions={rootScreenOptions}>
+              {rootStackScreens.map((name) => (
+                <Stack.Screen key={name} name={name} />
+              ))}
+            </Stack>
+          </ErrorBoundary>
         </TamaguiProvider>
       </View>
     </GestureHandlerRootView>

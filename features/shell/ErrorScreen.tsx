@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, typography } from '@/theme';
+
+type Props = { onHome: () => void };
+
+/** What the user sees instead of a screen that failed to draw: a plain way back to Home. */
+export function ErrorScreen({ onHome }: Props) {
+  return (
+    <View style={styles.screen} testID="errorScreen.screen">
+      <Text style={styles.title} accessibilityRole="header">
+        Something went wrong
+      </Text>
+      <Text style={styles.text}>This screen could not be shown.</Text>
+      <Pressable style={styles.button} onPress={onHome} accessibilityRole="button" testID="errorScreen.home">
+        <Text style={styles.buttonText}>Back to Home</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    backgroundColor: colors.background.black,
+  },
+  title: { ...typography.display.small, color: colors.text.white, marginBottom: 8 },
+  text: { ...typography.body.medium, color: colors.text.white, textAlign: 'center', marginBottom: 24 },
+  button: { borderRadius: 16, backgroundColor: '#FFFFFF', paddingHorizontal: 24, paddingVertical: 14 },
+  buttonText: { ...typography.body.xl, color: '#1C1C1E' },
+});
