@@ -7,6 +7,13 @@ const interFont = createInterFont();
 
 const brandColors = { blue: '#08C5FA', purple: '#3833C9' } as const;
 
+// The kit's texts look their defaults up by component name (a button's label is a SizableText).
+const unscaled = { allowFontScaling: false } as const;
+const textNames = ['Text', 'SizableText', 'Paragraph', 'Heading', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6'];
+const textDefaults: Record<string, typeof unscaled> = Object.fromEntries(
+  textNames.map((name) => [name, unscaled]),
+);
+
 export const uiKitConfig = createTamagui({
   ...stockConfig,
   themes: {
@@ -15,6 +22,8 @@ export const uiKitConfig = createTamagui({
     dark: { ...stockThemes.dark, ...brandColors },
   },
   fonts: { ...stockConfig.fonts, heading: interFont, body: interFont },
+  // Like the app's own texts, the kit's never follow the system's font-size setting.
+  defaultProps: textDefaults,
   media: {
     xs: { maxWidth: 660 },
     sm: { maxWidth: 800 },
