@@ -1,9 +1,9 @@
 // Starts and stops the local backend: the Auth and Functions emulators (firebase-tools, offline)
 // and the project's own storage server. Used by `npm run backend`, `npm run web` and `npm test`.
 import { spawn, spawnSync } from 'node:child_process';
-import { closeSync, existsSync, mkdirSync, openSync, readFileSync } from 'node:fs';
+import { closeSync, existsSync, mkdirSync, openSync, readFileSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 const backendDir = import.meta.dirname;
 const root = join(backendDir, '..');
@@ -23,6 +23,35 @@ export function backendSettings(env = process.env) {
     storagePort,
     dataDir: env.ORVO_DATA_DIR || join(backendDir, '.data'),
   };
+}
+
+/** How many requests the Functions emulator runs at once (and so its worker processes per function). */
+export const FUNCTIONS_PARALLEL = 1;
+
+/**
+ * The emulators' configuration: firebase.json with the ports of the settings, written into the data
+ * folder, so that a second backend (other ports, other data folder) can run beside the first.
+ * Its paths are relative to the folder it is in, as the emulators read them.
+ */
+export function writeEmulatorConfig(settings) {
+  const config = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8'));
+  config.functions = config.functions.map((codebase) => ({
+    ...codebase,
+    source: relative(settings.dataDir, join(root, codebase.source)),
+  }));
+  if (config.storage?.rules)
+    config.storage = {
+      ...config.storage,
+      rules: relative(settings.dataDir, join(root, config.storage.rules)),
+    };
+  config.emulators = {
+    ...config.emulators,
+    auth: { ...config.emulators.auth, port: settings.authPort },
+    functions: { ...config.emulators.functions, port: settings.functionsPort },
+  };
+  const path = join(settings.dataDir, 'firebase.json');
+  writeFileSync(path, `${JSON.stringify(config, null, 2)}\n`);
+  return path;
 }
 
 /** Compiles the functions (the emulator runs JavaScript only). */
@@ -86,18 +115,12 @@ async function functionsLoaded(settings) {
  */
 export async function startBackend({ persistAuth = true, quiet = false, env = process.env } = {}) {
   const settings = backendSettings(env);
-  const { emulators: ports } = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8'));
-  if (ports.auth.port !== settings.authPort || ports.functions.port !== settings.functionsPort) {
-    throw new Error(
-      `firebase.json runs the emulators on ${ports.auth.port} and ${ports.functions.port}, the build settings ` +
-        `ask for ${settings.authPort} and ${settings.functionsPort}: change both together`,
-    );
-  }
   const state = await backendState(settings);
   if (state === 'running') throw new Error('The local backend is already running');
   if (state !== 'stopped') throw new Error(`Cannot start the local backend: ${state}`);
   mkdirSync(settings.dataDir, { recursive: true });
   buildFunctions();
+  const configPath = writeEmulatorConfig(settings);
 
   const authHost = `127.0.0.1:${settings.authPort}`;
   // The children write to a log file, never to a pipe: a pipe that nobody reads (the test command
@@ -111,6 +134,9 @@ export async function startBackend({ persistAuth = true, quiet = false, env = pr
     METADATA_SERVER_DETECTION: 'none',
     npm_config_offline: 'true',
     NO_UPDATE_NOTIFIER: '1',
+    // One request at a time: the emulator starts a worker process for every request that finds no
+    // idle worker of its function and never ends one, so parallel requests would grow it without end.
+    FUNCTIONS_EMULATOR_PARALLEL: String(FUNCTIONS_PARALLEL),
     FIREBASE_AUTH_EMULATOR_HOST: authHost,
     ORVO_PROJECT_ID: settings.projectId,
     ORVO_DATA_DIR: settings.dataDir,
@@ -143,7 +169,7 @@ export async function startBackend({ persistAuth = true, quiet = false, env = pr
     '--project',
     settings.projectId,
     '--config',
-    join(root, 'firebase.json'),
+    configPath,
   ];
   if (persistAuth) {
     if (existsSync(join(exportDir, 'firebase-export-metadata.json'))) args.push('--import', exportDir);

@@ -14,9 +14,11 @@ import {
   resultBelongsToSomeoneElse,
   saveFeedback,
   saveResult,
+  updateResult,
   type StoredResult,
 } from './store';
 
+const projectId = () => process.env.GCLOUD_PROJECT || process.env.ORVO_PROJECT_ID || 'demo-orvo';
 const bucket = () => process.env.ORVO_STORAGE_BUCKET || 'demo-orvo.appspot.com';
 /** Where the functions reach the storage server. */
 const storageHost = () => process.env.ORVO_STORAGE_HOST || '127.0.0.1:9199';
@@ -28,9 +30,34 @@ const picture: PictureUrl = (file) =>
 
 const MAX_TEXT = 20000;
 
+/**
+ * Why an ID token's claims are not this project's, or undefined when they are. The Functions
+ * emulator decodes tokens without checking them (its tokens are unsigned), so the project, the
+ * issuer, the times and the subject are checked here, as the admin SDK does for the storage server.
+ */
+export function tokenProblem(
+  token: Record<string, unknown> | undefined,
+  project: string,
+  nowSeconds = Date.now() / 1000,
+): string | undefined {
+  if (!token) return 'no token';
+  if (token.aud !== project) return 'audience';
+  if (token.iss !== `https://securetoken.google.com/${project}`) return 'issuer';
+  if (typeof token.exp !== 'number' || token.exp <= nowSeconds) return 'expiry';
+  if (typeof token.iat !== 'number' || token.iat > nowSeconds + CLOCK_SKEW_SECONDS) return 'issue time';
+  if (typeof token.sub !== 'string' || token.sub === '' || token.sub.length > 128) return 'subject';
+  return undefined;
+}
+
+const CLOCK_SKEW_SECONDS = 300;
+
 function callerOf(request: CallableRequest<unknown>): string {
   const uid = request.auth?.uid;
   if (!uid) throw new HttpsError('unauthenticated', 'Sign in first.');
+  const problem = tokenProblem(request.auth?.token as Record<string, unknown> | undefined, projectId());
+  if (problem || request.auth?.token.sub !== uid) {
+    throw new HttpsError('unauthenticated', `The ID token is not valid here (${problem ?? 'subject'}).`);
+  }
   if (!isSafeName(uid)) throw new HttpsError('permission-denied', 'Unusable user id.');
   return uid;
 }
@@ -92,26 +119,49 @@ function overlayPosition(value: unknown): unknown {
   };
 }
 
+/** The storage hosts an address of an upload may name: where the app and the functions reach it. */
+function storageHosts(): string[] {
+  return [new URL(publicStorageOrigin()).host, storageHost()];
+}
+
 /**
- * The crop must be an upload of the caller's own, still stored. Only the object's name and token
- * are taken from the address; the request goes to the storage server the backend knows, never to
- * a host named by the caller.
+ * The object that a download address names, when it is one of the caller's uploads on this
+ * project's storage: refused with invalid-argument when it is no download address of this storage,
+ * with permission-denied when it names another user's upload.
  */
-async function checkCropUploaded(url: string, uid: string): Promise<void> {
+function ownUpload(field: string, address: string, uid: string): { name: string; token: string } {
   let name: string;
   let token: string;
   try {
-    const parsed = new URL(url);
+    const parsed = new URL(address);
     const match = /^\/v0\/b\/([^/]+)\/o\/([^/]+)$/.exec(parsed.pathname);
+    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') throw new Error('scheme');
+    if (!storageHosts().includes(parsed.host) || parsed.username || parsed.password) throw new Error('host');
     if (!match || decodeURIComponent(match[1]) !== bucket()) throw new Error('not a storage address');
+    if (parsed.searchParams.get('alt') !== 'media') throw new Error('not a download address');
     name = decodeURIComponent(match[2]);
     token = parsed.searchParams.get('token') ?? '';
+    if (!token) throw new Error('no token');
   } catch {
-    throw new HttpsError('invalid-argument', '`url` is not an address of the uploaded crop.');
+    throw new HttpsError('invalid-argument', `\`${field}\` is not a download address of an upload.`);
   }
-  if (!name.startsWith(`userImages/${uid}/`) || name.includes('..')) {
-    throw new HttpsError('permission-denied', 'The crop is not an upload of yours.');
+  const segments = name.split('/');
+  if (
+    segments[0] !== 'userImages' ||
+    segments.length < 3 ||
+    segments.some((s) => s === '' || s === '.' || s === '..')
+  ) {
+    throw new HttpsError('invalid-argument', `\`${field}\` is not a download address of an upload.`);
   }
+  if (segments[1] !== uid) throw new HttpsError('permission-denied', 'The image is not an upload of yours.');
+  return { name, token };
+}
+
+/**
+ * The crop must be still stored. Only the object's name and token are taken from the address; the
+ * request goes to the storage server the backend knows, never to a host named by the caller.
+ */
+async function checkCropUploaded({ name, token }: { name: string; token: string }): Promise<void> {
   const check = `http://${storageHost()}/v0/b/${encodeURIComponent(bucket())}/o/${encodeURIComponent(name)}?alt=media&token=${encodeURIComponent(token)}`;
   let status: number;
   try {
@@ -150,7 +200,9 @@ export const generateContent = onCall(async (request) => {
   const categoryType = text(data, 'categoryType', { required: false });
   const generationType = text(data, 'generationType', { required: false }) || 'image_description';
   const overlay = overlayPosition(data.overlayPosition);
-  await checkCropUploaded(url, uid);
+  const crop = ownUpload('url', url, uid);
+  if (originalUrl) ownUpload('originalUrl', originalUrl, uid);
+  await checkCropUploaded(crop);
 
   const sample = sampleFor(categoryType, picture);
   const result: StoredResult = {
@@ -208,9 +260,10 @@ export const deleteAllOrvoResultsByUserId = onCall(async (request) => {
 async function setInCollection(request: CallableRequest<unknown>, addedToCollection: boolean) {
   const uid = callerOf(request);
   const id = text(fields(request), 'orvoResultId');
-  const result = await ownResult(uid, id);
-  const changed = { ...result, addedToCollection };
-  await saveResult(changed);
+  await ownResult(uid, id);
+  // Under the result's lock: a result deleted meanwhile stays deleted.
+  const changed = await updateResult(uid, id, (result) => ({ ...result, addedToCollection }));
+  if (!changed) throw new HttpsError('not-found', 'No such result.');
   return { success: true, result: changed };
 }
 

@@ -1,0 +1,210 @@
+// The callables run directly (without the emulator), beside a storage server of their own, as the
+// emulator hands them a request: the decoded token under `auth`, the request under `data`.
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { createStorageServer } from '../storage/server.mjs';
+
+const project = 'demo-orvo';
+const bucket = 'demo-orvo.appspot.com';
+const require = createRequire(import.meta.url);
+const libStore = require.resolve('../functions/lib/store.js');
+
+let dataDir;
+let storage;
+let storageHost;
+let functions;
+let store;
+
+before(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'orvo-callables-test-'));
+  storage = createStorageServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir,
+    picturesDir: join(import.meta.dirname, '..', 'pictures'),
+    verifyToken: async (token) => token,
+  });
+  const server = await storage.listen();
+  storageHost = `127.0.0.1:${server.address().port}`;
+  Object.assign(process.env, {
+    ORVO_DATA_DIR: dataDir,
+    GCLOUD_PROJECT: project,
+    ORVO_STORAGE_BUCKET: bucket,
+    ORVO_STORAGE_HOST: storageHost,
+    ORVO_PUBLIC_STORAGE_ORIGIN: `http://${storageHost}`,
+  });
+  functions = require('../functions/lib/index.js');
+  store = require(libStore);
+});
+after(async () => {
+  await storage.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+const now = () => Math.floor(Date.now() / 1000);
+const claims = (uid, changes = {}) => ({
+  aud: project,
+  iss: `https://securetoken.google.com/${project}`,
+  sub: uid,
+  iat: now() - 10,
+  exp: now() + 3600,
+  ...changes,
+});
+/** A request as the emulator passes it on: it decodes the token without checking it. */
+const as = (uid, data, token = claims(uid)) => ({ auth: { uid, token, rawToken: 'unsigned' }, data });
+const call = (name, uid, data, token) => functions[name].run(as(uid, data, token));
+
+async function upload(uid, name) {
+  const response = await fetch(`http://${storageHost}/v0/b/${bucket}/o?name=${encodeURIComponent(name)}`, {
+    method: 'POST',
+    headers: { Authorization: `Firebase ${uid}`, 'Content-Type': 'image/jpeg' },
+    body: Buffer.from([0xff, 0xd8, 0xff, 0xd9]),
+  });
+  assert.equal(response.status, 200);
+  const { downloadTokens } = await response.json();
+  return `http://${storageHost}/v0/b/${bucket}/o/${encodeURIComponent(name)}?alt=media&token=${downloadTokens}`;
+}
+
+const rect = { x: 0, y: 0, width: 1, height: 1 };
+const overlayPosition = { top: rect, bottom: rect, left: rect, right: rect };
+
+async function identify(uid, url, originalUrl = url) {
+  const answer = await call('generateContent', uid, {
+    url,
+    originalUrl,
+    categoryType: 'Pets',
+    overlayPosition,
+  });
+  return answer.result;
+}
+
+describe('the caller of a callable', () => {
+  const refused = [
+    ['another project as audience', { aud: 'someone-else' }],
+    ['another issuer', { iss: 'https://securetoken.google.com/someone-else' }],
+    ['an expired token', { exp: now() - 1 }],
+    ['a token without expiry', { exp: undefined }],
+    ['a token issued in the future', { iat: now() + 3600 }],
+    ['a token without subject', { sub: undefined }],
+  ];
+  for (const [what, changes] of refused) {
+    it(`is refused with ${what}`, async () => {
+      await assert.rejects(call('getCollectionOrvoResults', 'alice', {}, claims('alice', changes)), {
+        code: 'unauthenticated',
+      });
+    });
+  }
+
+  it("is served with a token of this project's", async () => {
+    assert.deepEqual(await call('getCollectionOrvoResults', 'alice', {}), { success: true, results: [] });
+  });
+});
+
+describe('the addresses of an identification', () => {
+  let own;
+  let ownOriginal;
+  before(async () => {
+    own = await upload('alice', 'userImages/alice/1.jpg');
+    ownOriginal = await upload('alice', 'userImages/alice/original/1.jpg');
+  });
+
+  it('stores the caller’s own crop and whole photo', async () => {
+    const result = await identify('alice', own, ownOriginal);
+    assert.equal(result.url, own);
+    assert.equal(result.originalUrl, ownOriginal);
+  });
+
+  const swap = (address, from, to) => address.replace(from, to);
+  const cases = [
+    ['a javascript: address', 'originalUrl', () => 'javascript:alert(1)//v0/b/x/o/y'],
+    ['another scheme', 'originalUrl', () => swap(ownOriginal, 'http:', 'ftp:')],
+    ['another host', 'url', () => swap(own, storageHost, 'evil.example:80')],
+    ['another host', 'originalUrl', () => swap(ownOriginal, storageHost, 'evil.example')],
+    ['another bucket', 'url', () => swap(own, bucket, 'other.appspot.com')],
+    ['no token', 'originalUrl', () => ownOriginal.replace(/&token=.*$/, '')],
+    ['no download', 'originalUrl', () => ownOriginal.replace('alt=media', 'alt=json')],
+    [
+      'a name outside the uploads',
+      'originalUrl',
+      () => swap(ownOriginal, 'userImages%2Falice', 'other%2Falice'),
+    ],
+    ['a climb out of the folder', 'originalUrl', () => swap(ownOriginal, 'original%2F', '..%2F..%2F')],
+    ['no address at all', 'originalUrl', () => 'not an address'],
+  ];
+  for (const [what, field, address] of cases) {
+    it(`refuses ${what} as \`${field}\` with invalid-argument`, async () => {
+      const data = { url: own, originalUrl: ownOriginal, [field]: address() };
+      await assert.rejects(identify('alice', data.url, data.originalUrl), { code: 'invalid-argument' });
+    });
+  }
+
+  it("refuses another user's whole photo", async () => {
+    const bobs = await upload('bob', 'userImages/bob/original/1.jpg');
+    await assert.rejects(identify('alice', own, bobs), { code: 'permission-denied' });
+  });
+});
+
+describe('changes to one result', () => {
+  it('never bring back a result whose delete was acknowledged', async () => {
+    const crop = await upload('carol', 'userImages/carol/race.jpg');
+    for (let round = 0; round < 30; round += 1) {
+      const { id } = await identify('carol', crop);
+      const [added, deleted] = await Promise.allSettled([
+        call('addOrvoResultToCollection', 'carol', { orvoResultId: id }),
+        call('deleteOrvoResultById', 'carol', { orvoResultId: id }),
+      ]);
+      assert.equal(deleted.status, 'fulfilled', `round ${round}: the delete failed`);
+      if (added.status === 'rejected') assert.equal(added.reason.code, 'not-found');
+      await assert.rejects(call('getOrvoResultById', 'carol', { orvoResultId: id }), { code: 'not-found' });
+      const { results } = await call('getAllOrvoResultsByUserId', 'carol', { userId: 'carol' });
+      assert.ok(!results.some((result) => result.id === id), `round ${round}: listed after its delete`);
+    }
+  });
+});
+
+describe('the listing', () => {
+  it('is read from one file, not one per result', async () => {
+    const crop = await upload('dave', 'userImages/dave/1.jpg');
+    const first = await identify('dave', crop);
+    const second = await identify('dave', crop);
+    // A result file changed behind the store's back is not read again for a listing.
+    writeFileSync(join(dataDir, 'results', 'dave', `${first.id}.json`), '{"broken');
+    const { results } = await call('getAllOrvoResultsByUserId', 'dave', { userId: 'dave' });
+    assert.deepEqual(
+      results.map((result) => result.id),
+      [second.id, first.id],
+    );
+  });
+
+  it("follows the changes of another process's store", async () => {
+    // A second instance of the store module: another worker process of the emulator.
+    const loaded = require.cache[libStore];
+    delete require.cache[libStore];
+    const other = require(libStore);
+    require.cache[libStore] = loaded;
+    const crop = await upload('erin', 'userImages/erin/1.jpg');
+    const { id } = await identify('erin', crop);
+    const collection = () =>
+      call('getCollectionOrvoResults', 'erin', {}).then((a) => a.results.map((r) => r.id));
+    assert.deepEqual(await collection(), []);
+    await other.updateResult('erin', id, (result) => ({ ...result, addedToCollection: true }));
+    assert.deepEqual(await collection(), [id]);
+    await other.deleteResult('erin', id);
+    assert.deepEqual(await collection(), []);
+  });
+
+  it('is rebuilt from the result files when a crash left none', async () => {
+    const crop = await upload('fay', 'userImages/fay/1.jpg');
+    const { id } = await identify('fay', crop);
+    rmSync(join(dataDir, 'results', 'fay.listing.json'));
+    assert.deepEqual(
+      (await store.listResults('fay')).map((result) => result.id),
+      [id],
+    );
+  });
+});
