@@ -213,5 +213,7 @@ export async function startBackend({ persistAuth = true, quiet = false, env = pr
     if (quiet) process.stdout.write(readFileSync(logPath, 'utf8').split('\n').slice(-40).join('\n'));
     throw new Error(`The local backend did not start: ${failure}`);
   }
-  return { settings, stop, exited, logPath: quiet ? logPath : undefined };
+  // Each child leads a process group of its own: what it started is counted under its pid.
+  const processGroups = children.map((child) => child.pid);
+  return { settings, stop, exited, processGroups, logPath: quiet ? logPath : undefined };
 }
