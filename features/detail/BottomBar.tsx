@@ -5,15 +5,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, typography } from '@/theme';
 
 import { AddCollectionIcon, InCollectionIcon, ShareIcon } from './icons';
+import { bottomBarHeight } from './rules';
 
 type Props = { inCollection: boolean; busy: boolean; onShare: () => void; onToggleCollection: () => void };
 
 /** Sharing and the collection toggle, fixed over the bottom edge. */
 export function BottomBar({ inCollection, busy, onShare, onToggleCollection }: Props) {
   const insets = useSafeAreaInsets();
+  const label = inCollection ? 'In My Collection' : 'Add Collection';
   return (
     <View
-      style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 12) }]}
+      style={[
+        styles.bar,
+        { height: bottomBarHeight(insets.bottom), paddingBottom: Math.max(insets.bottom, 12) },
+      ]}
       testID="detailScreen.bottomBar"
     >
       <BlurView intensity={30} tint="dark" style={StyleSheet.absoluteFill} />
@@ -21,6 +26,7 @@ export function BottomBar({ inCollection, busy, onShare, onToggleCollection }: P
         style={[styles.button, styles.share]}
         onPress={onShare}
         accessibilityRole="button"
+        accessibilityLabel="Share"
         testID="detailScreen.shareButton"
       >
         <ShareIcon />
@@ -31,7 +37,9 @@ export function BottomBar({ inCollection, busy, onShare, onToggleCollection }: P
         onPress={onToggleCollection}
         disabled={busy}
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy }}
+        // Named while its spinner stands in for the text too.
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: busy, busy }}
         testID="detailScreen.collectionButton"
       >
         {busy ? (
@@ -39,7 +47,7 @@ export function BottomBar({ inCollection, busy, onShare, onToggleCollection }: P
         ) : (
           <>
             {inCollection ? <InCollectionIcon /> : <AddCollectionIcon />}
-            <Text style={styles.label}>{inCollection ? 'In My Collection' : 'Add Collection'}</Text>
+            <Text style={styles.label}>{label}</Text>
           </>
         )}
       </Pressable>

@@ -84,6 +84,16 @@ export function collectionToast(action: CollectionAction, ok: boolean) {
     : { type: 'fail' as const, title: 'Fail', text: toastTexts[action].fail };
 }
 
+/** The bottom bar of coins and stones: padding, one row of 48-point buttons, the home-indicator room. */
+export function bottomBarHeight(bottomInset: number): number {
+  return 12 + 48 + Math.max(bottomInset, 12);
+}
+
+/** Room below the content, so its end can scroll clear of the bottom bar where there is one. */
+export function contentBottomSpace(categoryType: unknown, bottomInset: number): number {
+  return hasCollectionFrame(categoryType) ? Math.max(80, bottomBarHeight(bottomInset)) : 20;
+}
+
 /** Toasts stand just below the status bar; without a top inset, a fixed distance from the edge. */
 export function toastTopOffset(topInset: number, scale: (size: number) => number): number {
   return topInset > 0 ? topInset + scale(5) : scale(20);
@@ -107,15 +117,24 @@ const text = (value: unknown): string =>
       ? String(value)
       : '';
 
+// Only the answer's own fields count: nothing inherited stands in for a missing one.
+const own = (record: Record<string, unknown>, key: string): unknown =>
+  Object.hasOwn(record, key) ? record[key] : undefined;
+
+const ownText = (record: Record<string, unknown>, key: string): string => {
+  const value = own(record, key);
+  return typeof value === 'string' ? value : '';
+};
+
 export function toShownResult(raw: Record<string, unknown>): ShownResult {
   return {
-    title: text(raw.title),
-    categoryType: typeof raw.categoryType === 'string' ? raw.categoryType : '',
-    characteristics: asCharacteristics(raw.characteristics),
-    description: text(raw.description),
-    originalUrl: typeof raw.originalUrl === 'string' ? raw.originalUrl : '',
-    url: typeof raw.url === 'string' ? raw.url : '',
-    addedToCollection: raw.addedToCollection === true,
+    title: text(own(raw, 'title')),
+    categoryType: ownText(raw, 'categoryType'),
+    characteristics: asCharacteristics(own(raw, 'characteristics')),
+    description: text(own(raw, 'description')),
+    originalUrl: ownText(raw, 'originalUrl'),
+    url: ownText(raw, 'url'),
+    addedToCollection: own(raw, 'addedToCollection') === true,
   };
 }
 

@@ -1,7 +1,7 @@
-import { Linking, Share } from 'react-native';
+import { Linking } from 'react-native';
 
 import { settings } from '@/services/config';
-import { Logger } from '@/services/logger';
+import { shareLink } from '@/services/share';
 
 export const shareMessage = (storeUrl: string): string => `Check out Orvo AI: ${storeUrl}`;
 
@@ -11,10 +11,6 @@ export function openAddress(url: string): void {
 }
 
 /** The system share sheet with the store listing; how the sheet was closed is not examined. */
-export async function shareApp(): Promise<void> {
-  try {
-    await Share.share({ message: shareMessage(settings.storeUrl), url: settings.storeUrl });
-  } catch (error) {
-    Logger.error('Error sharing:', error);
-  }
+export function shareApp(): Promise<void> {
+  return shareLink(shareMessage(settings.storeUrl), settings.storeUrl);
 }

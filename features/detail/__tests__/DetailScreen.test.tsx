@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { processColor, Share, Text } from 'react-native';
+import { processColor, Share, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import DetailScreenLayout from '@/screens/detailScreen/_layout';
 import { SharedAnalytics } from '@/services/analytics';
@@ -360,4 +361,101 @@ describe('the collection toggle', () => {
     expect(screen.queryByTestId('detailScreen.assistant')).toBeNull();
     expect(screen.getByTestId('detailScreen.gradient').props.locations).toEqual([0, 0.2]);
   });
+});
+
+describe('answers that come late, and leaving early', () => {
+  /** A promise the test settles itself. */
+  function deferred<T>() {
+    let settle: (value: T) => void = () => undefined;
+    const promise = new Promise<T>((resolve) => (settle = resolve));
+    return { promise, settle };
+  }
+  const coin = (addedToCollection: boolean) => ({
+    success: true,
+    result: result({ categoryType: 'Coins', addedToCollection }),
+  });
+
+  it('keeps a collection change when the second fetch answers after it with the old state', async () => {
+    const late = deferred<unknown>();
+    openDetail('saved_scan', coin(false));
+    getById.mockResolvedValueOnce(coin(false) as never).mockReturnValueOnce(late.promise as never);
+    add.mockResolvedValue(true);
+    remove.mockResolvedValue(true);
+    await settle();
+    press('detailScreen.collectionButton');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('detailScreen.collectionButton')).toHaveTextContent('In My Collection');
+
+    await act(async () => late.settle(coin(false)));
+    expect(screen.getByTestId('detailScreen.collectionButton')).toHaveTextContent('In My Collection');
+    press('detailScreen.collectionButton');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(remove).toHaveBeenCalledWith('r1');
+    expect(add).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends no fetch when left within the wait', async () => {
+    openDetail('saved_scan');
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    press('detailScreen.backButton');
+    expect(pathname()).toBe('/');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(getById).not.toHaveBeenCalled();
+  });
+
+  it('does nothing with an answer that arrives after leaving', async () => {
+    const answer = deferred<unknown>();
+    openDetail('saved_scan');
+    getById.mockReturnValue(answer.promise as never);
+    await settle();
+    expect(getById).toHaveBeenCalledTimes(2);
+    press('detailScreen.backButton');
+    await act(async () => answer.settle({ success: true, result: result() }));
+    expect(getImageColors).not.toHaveBeenCalled();
+    expect(screen.getByTestId('tabs.home')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['add', false],
+    ['remove', true],
+  ])('shows no toast for a %s request that ends after leaving', async (action, inCollection) => {
+    const answer = deferred<boolean>();
+    (action === 'add' ? add : remove).mockReturnValue(answer.promise);
+    openDetail('saved_scan', coin(inCollection));
+    await settle();
+    press('detailScreen.collectionButton');
+    press('detailScreen.backButton');
+    expect(pathname()).toBe('/');
+    await act(async () => answer.settle(true));
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('room for the bottom bar', () => {
+  const insets = jest.mocked(useSafeAreaInsets);
+  const standard = insets.getMockImplementation();
+  afterEach(() => insets.mockImplementation(standard));
+  const bottomOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+  it.each([
+    ['Coins', 0, 80],
+    ['Coins', 34, 94],
+    ['Stones', 48, 108],
+    ['Insects', 34, 20],
+  ])(
+    'a %s result over a bottom inset of %p leaves %p points below its content',
+    async (categoryType, bottom, space) => {
+      insets.mockImplementation(() => ({ top: 47, bottom, left: 0, right: 0 }));
+      openDetail('saved_scan', { success: true, result: result({ categoryType }) });
+      await settle();
+      const content = StyleSheet.flatten(
+        screen.getByTestId('detailScreen.scroll').props.contentContainerStyle,
+      );
+      expect(content.paddingBottom).toBe(space);
+      if (categoryType === 'Insects') return;
+      // The content's end clears the bar: 12 above the buttons, 48 of buttons, the inset below.
+      expect(bottomOf('detailScreen.bottomBar').height).toBe(12 + 48 + Math.max(bottom, 12));
+      expect(content.paddingBottom).toBeGreaterThanOrEqual(bottomOf('detailScreen.bottomBar').height);
+    },
+  );
 });
