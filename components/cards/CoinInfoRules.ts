@@ -2,7 +2,7 @@
  * How the coin card reads its record: which sections show, and how prices, the mintage and the
  * rarity meter are written. Every reader takes `unknown` and never throws.
  */
-import { formatPresentValue, isRecord, MISSING, NOT_AVAILABLE } from './characteristics';
+import { formatPresentValue, isRecord, MISSING, NOT_AVAILABLE, ownFields } from './characteristics';
 import type { QuestionAnswer } from './StoneInfoRules';
 
 export type CoinCharacteristics = {
@@ -108,7 +108,7 @@ export function rarityDashOffset(rare: unknown): number {
 /** Both face thumbnails, or none. */
 export function coinThumbnails(images: unknown): { obverse: string; reverse: string } | undefined {
   if (!isSet(images) || !isRecord(images)) return undefined;
-  const { obverseThumbnail, reverseThumbnail } = images;
+  const { obverseThumbnail, reverseThumbnail } = ownFields(images);
   if (typeof obverseThumbnail !== 'string' || typeof reverseThumbnail !== 'string') return undefined;
   if (obverseThumbnail === '' || reverseThumbnail === '') return undefined;
   return { obverse: obverseThumbnail, reverse: reverseThumbnail };

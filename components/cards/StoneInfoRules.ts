@@ -3,7 +3,7 @@
  * a tile, a row or a star. The backend's record may be off in any field, so every reader takes
  * `unknown` and never throws.
  */
-import { formatPresentValue, isRecord, MISSING, NOT_AVAILABLE } from './characteristics';
+import { formatPresentValue, isRecord, MISSING, NOT_AVAILABLE, ownFields } from './characteristics';
 
 export type ComparisonText = { real?: string; fake?: string };
 
@@ -101,7 +101,7 @@ export function sectionText(value: unknown): string | undefined {
 /** The first `stoneImages` item, when there is one and it is a record. */
 function firstStoneImages(stoneImages: unknown): Record<string, unknown> | undefined {
   const first = asList(stoneImages)[0];
-  return isRecord(first) ? first : undefined;
+  return isRecord(first) ? ownFields(first) : undefined;
 }
 
 /** The reference photos: the first three addresses of the first item's `imageUrls`. */
@@ -127,12 +127,13 @@ export function showsRecommendation(rating: unknown, ratings: unknown): boolean 
 }
 
 const ratingOrder = ['popularity', 'aesthetic', 'rarity', 'sciCulturalValue'];
-const ratingLabels: Record<string, string> = {
-  popularity: 'Popularity',
-  aesthetic: 'Aesthetic',
-  rarity: 'Rarity',
-  sciCulturalValue: 'Sci-Cultural Value',
-};
+// A map, not a record: the keys come from the answer and may name one of Object's members.
+const ratingLabels = new Map([
+  ['popularity', 'Popularity'],
+  ['aesthetic', 'Aesthetic'],
+  ['rarity', 'Rarity'],
+  ['sciCulturalValue', 'Sci-Cultural Value'],
+]);
 
 /** A score as a number; a text that is no number reads as NaN. */
 function scoreOf(value: unknown): number {
@@ -158,7 +159,7 @@ export function ratingRows(ratings: unknown): RatingRow[] {
     .sort((a, b) => a.rank - b.rank || a.position - b.position)
     .map(({ key, value }) => {
       const score = scoreOf(value);
-      return { key, label: ratingLabels[key] ?? key, score, text: oneDecimal(score) };
+      return { key, label: ratingLabels.get(key) ?? key, score, text: oneDecimal(score) };
     });
 }
 
@@ -203,13 +204,14 @@ export function priceRows(priceRanges: unknown): PriceRow[] {
 /** The "Real or Fake" teaser needs the comparison's overview. */
 export function realFakeOverview(comparison: unknown): ComparisonText | undefined {
   if (!isSet(comparison) || !isRecord(comparison)) return undefined;
-  const overview = comparison.overview;
+  const overview = ownFields(comparison).overview;
   if (!isSet(overview)) return undefined;
   return isRecord(overview) ? comparisonText(overview) : {};
 }
 
-export function comparisonText(section: Record<string, unknown>): ComparisonText {
-  return { real: textOf(section.real), fake: textOf(section.fake) };
+export function comparisonText(section: unknown): ComparisonText {
+  const { real, fake } = ownFields(section);
+  return { real: textOf(real), fake: textOf(fake) };
 }
 
 export type PhysicalRow = { label: string; value: string; divided: boolean };
@@ -217,14 +219,15 @@ export type PhysicalRow = { label: string; value: string; divided: boolean };
 /** Crystal system, colours and luster, each only when set; a divider before the last two. */
 export function physicalRows(properties: unknown): PhysicalRow[] {
   if (!isRecord(properties)) return [];
+  const own = ownFields(properties);
   const rows: PhysicalRow[] = [];
   const add = (label: string, value: unknown, divided: boolean) => {
     const text = textOf(value);
     if (isSet(value) && text !== undefined) rows.push({ label, value: text, divided });
   };
-  add('Crystal System', properties.crystalSystem, false);
-  add('Colors', properties.colors, true);
-  add('Luster', properties.luster, true);
+  add('Crystal System', own.crystalSystem, false);
+  add('Colors', own.colors, true);
+  add('Luster', own.luster, true);
   return rows;
 }
 
@@ -247,7 +250,7 @@ export function realVsFakeParams(
   characteristics: StoneCharacteristics | Record<string, unknown>,
   title: unknown,
 ) {
-  const record = characteristics as Record<string, unknown>;
+  const record = ownFields(characteristics);
   const json = JSON.stringify(record.realFakeComparison) ?? '';
   return {
     realFakeComparison: json,

@@ -54,9 +54,20 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A record to read fields from: anything that is not a record reads as an empty one. */
+/**
+ * A record's own fields on a record without a prototype: a field is what the answer itself holds,
+ * never something inherited, and a key named like one of Object's members ("constructor",
+ * "__proto__") is a key like any other. Anything that is not a record reads as an empty one.
+ */
+export function ownFields(value: unknown): Characteristics {
+  const fields = Object.create(null) as Characteristics;
+  if (isRecord(value)) for (const key of Object.keys(value)) fields[key] = value[key];
+  return fields;
+}
+
+/** A record to read fields from: its own fields only; anything that is not a record reads as an empty one. */
 export function asCharacteristics(value: unknown): Characteristics {
-  return isRecord(value) ? value : {};
+  return ownFields(value);
 }
 
 export function isKnownCategory(value: unknown): value is KnownCategory {
@@ -156,16 +167,14 @@ export function waterDrops(value: unknown): { full: number; empty: number } {
 export function nutritionChips(nutrition: unknown): string[] {
   if (!Array.isArray(nutrition) || nutrition.length === 0) return [MISSING];
   return nutrition.map((item) =>
-    typeof item === 'string'
-      ? formatGivenValue(item)
-      : formatGivenValue(isRecord(item) ? item.name : undefined),
+    typeof item === 'string' ? formatGivenValue(item) : formatGivenValue(ownFields(item).name),
   );
 }
 
 /** The badge at the end of the title row: shown only when `isSafe` is exactly true. */
 export function safetyBadge(characteristics: unknown): { shown: boolean; label: string } {
-  const safety = asCharacteristics(characteristics).safety;
-  if (!isRecord(safety) || safety.isSafe !== true) return { shown: false, label: '' };
+  const safety = ownFields(asCharacteristics(characteristics).safety);
+  if (safety.isSafe !== true) return { shown: false, label: '' };
   const label = safety.safetyLabel;
   return { shown: true, label: typeof label === 'string' || typeof label === 'number' ? String(label) : '' };
 }

@@ -1,4 +1,4 @@
-import { isRecord } from '@/components/cards/characteristics';
+import { isRecord, ownFields } from '@/components/cards/characteristics';
 import { comparisonText, type ComparisonText } from '@/components/cards/StoneInfoRules';
 
 export type ComparisonSectionData = { title: string; texts: ComparisonText };
@@ -22,7 +22,7 @@ export function comparisonSections(json: unknown): ComparisonSectionData[] {
     return [];
   }
   if (!isRecord(parsed)) return [];
-  const comparison = parsed;
+  const comparison = ownFields(parsed);
   return sections
     .filter(([key]) => comparison[key] !== undefined && comparison[key] !== null)
     .map(([key, title]) => {

@@ -28,6 +28,11 @@ const sectionIds = [
 const shownSections = () => sectionIds.filter((id) => screen.queryByTestId(id) !== null);
 /** The address an image view shows (the image view may hold its source in a list). */
 const sourceUri = (id: string) => [routerScreen.getByTestId(id).props.source].flat()[0]?.uri;
+/** The kinds of the stars in a rating row, left to right. */
+const starsOf = (key: string) =>
+  within(screen.getByTestId(`card.stones.rating.${key}`))
+    .getAllByTestId(/^card\.star\./)
+    .map((star) => String(star.props.testID).replace('card.star.', ''));
 const valueStyle = (label: string) =>
   StyleSheet.flatten(screen.getByTestId(`card.tile.${label}.value`).props.style);
 
@@ -64,9 +69,9 @@ describe('StoneInfo', () => {
     // the jewelry value takes the size from its length, and keeps its text style's line height
     expect(valueStyle('Jewelry grade')).toMatchObject({ fontSize: 12, lineHeight: 20 });
     expect(screen.getByTestId('card.stones.averageRating')).toHaveTextContent('4.1');
-    expect(
-      within(screen.getByTestId('card.stones.rating.popularity')).getAllByTestId(/^card\.star\./),
-    ).toHaveLength(5);
+    expect(starsOf('popularity')).toEqual(['full', 'full', 'full', 'half', 'empty']);
+    expect(starsOf('aesthetic')).toEqual(['full', 'full', 'full', 'full', 'full']);
+    expect(starsOf('rarity')).toEqual(['full', 'full', 'full', 'full', 'empty']);
     expect(within(screen.getByTestId('card.stones.rating.popularity')).getByText('3.5')).toBeOnTheScreen();
     expect(
       screen

@@ -4,6 +4,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import { colors, typography } from '@/theme';
 
+import { ownFields } from '../characteristics';
+
 import { questionAnimation } from './animations';
 import { HeaderBand } from './HeaderBand';
 import { suggestionKey, toggledOpenMap } from './texts';
@@ -18,8 +20,8 @@ const textOf = (value: unknown) =>
 function itemsOf(aiQA: unknown): Item[] {
   if (!Array.isArray(aiQA)) return [];
   return aiQA.map((entry, index) => {
-    const record = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
-    return { key: suggestionKey(index), question: textOf(record.question), answer: textOf(record.answer) };
+    const { question, answer } = ownFields(entry);
+    return { key: suggestionKey(index), question: textOf(question), answer: textOf(answer) };
   });
 }
 
