@@ -63,18 +63,38 @@ async function toPhotoAddress(uri: string): Promise<string> {
   return URL.createObjectURL(blob);
 }
 
+/**
+ * The blob address of the last photo, which holds the photo in the browser's memory until it is
+ * revoked. A photo is done with once the next one is taken (its photo screen was left before the
+ * shutter could be pressed again) or the preview goes.
+ */
+function useLastPhotoAddress() {
+  const last = useRef<string | null>(null);
+  const release = () => {
+    if (last.current?.startsWith('blob:')) URL.revokeObjectURL(last.current);
+    last.current = null;
+  };
+  useEffect(() => release, []);
+  return (address: string) => {
+    release();
+    last.current = address;
+    return address;
+  };
+}
+
 /** The live preview of the back camera, always active while mounted. */
 export const CameraPreview = forwardRef<CameraHandle, PreviewProps>(function CameraPreview(
   { device, zoom, flash, onReady, style },
   ref,
 ) {
   const camera = useRef<CameraView>(null);
+  const keepLastPhoto = useLastPhotoAddress();
   useImperativeHandle(ref, () => ({
     async takePhoto({ shutterSound }) {
       if (!camera.current) throw new Error('the camera is not ready');
       const picture = await camera.current.takePictureAsync({ shutterSound, quality: 1 });
       if (!picture?.uri) throw new Error('the camera gave no photo');
-      return toPhotoAddress(picture.uri);
+      return keepLastPhoto(await toPhotoAddress(picture.uri));
     },
   }));
   const span = device.maxZoom - device.minZoom;

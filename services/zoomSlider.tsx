@@ -1,19 +1,42 @@
 import { Slider } from 'react-native-awesome-slider';
-import type { SharedValue } from 'react-native-reanimated';
+import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { StyleSheet, View } from 'react-native';
 
+export type SliderValue = SharedValue<number>;
+
+/** One of the slider's animated values (its position, minimum or maximum). */
+export const useSliderValue: (initial: number) => SliderValue = useSharedValue;
+
 type Props = {
-  progress: SharedValue<number>;
-  minimumValue: SharedValue<number>;
-  maximumValue: SharedValue<number>;
+  progress: SliderValue;
+  minimumValue: SliderValue;
+  maximumValue: SliderValue;
   onValueChange: (value: number) => void;
   width: number;
+  accessibilityLabel: string;
+  /** What assistive technology reads: the range and the value shown. */
+  accessibilityValue: { min: number; max: number; now: number; text: string };
 };
 
 /** A thin white slider with a pill thumb and no value bubble, on animated values. */
-export function ZoomSlider({ progress, minimumValue, maximumValue, onValueChange, width }: Props) {
+export function ZoomSlider({
+  progress,
+  minimumValue,
+  maximumValue,
+  onValueChange,
+  width,
+  accessibilityLabel,
+  accessibilityValue,
+}: Props) {
   return (
-    <View style={{ width, height: 20, justifyContent: 'center' }} testID="scan.zoomSlider">
+    <View
+      style={{ width, height: 20, justifyContent: 'center' }}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={accessibilityValue}
+      testID="scan.zoomSlider"
+    >
       <Slider
         progress={progress}
         minimumValue={minimumValue}

@@ -1,5 +1,6 @@
-import { router as appRouter } from 'expo-router';
+import { router as appRouter, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { useEffect, useState } from 'react';
 import { Alert, Linking, Text, View } from 'react-native';
 
 import { SharedAnalytics } from '@/services/analytics';
@@ -49,7 +50,8 @@ const askForCamera = jest.mocked(requestCameraPermission);
 const alert = jest.spyOn(Alert, 'alert');
 
 function PhotoStub() {
-  return <Text testID="photo">photo</Text>;
+  const { photoPath } = useLocalSearchParams();
+  return <Text testID="photo">{photoPath}</Text>;
 }
 
 function open(query = '') {
@@ -67,6 +69,12 @@ const preview = () => screen.getByTestId('scan.preview').props.children as strin
 const zoomShown = () => Number(/zoom (\S+)/.exec(preview())?.[1]);
 const events = (name: string) => logEvent.mock.calls.filter(([event]) => event === name);
 const settle = () => act(async () => {});
+// Spies and replaced properties of a single test, undone after it.
+const undo: { mockRestore?: () => void; restore?: () => void }[] = [];
+
+afterEach(() => {
+  for (const one of undo.splice(0)) (one.mockRestore ?? one.restore)?.();
+});
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -98,9 +106,8 @@ describe('the camera permission', () => {
   it('reports the first request and grant once, and asks again silently on the next focus', async () => {
     const router = open();
     await settle();
-    expect(logEvent.mock.calls.map(([name]) => name)).toEqual(
-      expect.arrayContaining(['permission_requested', 'permission_granted']),
-    );
+    expect(events('permission_requested')).toEqual([['permission_requested', { permission_type: 'camera' }]]);
+    expect(events('permission_granted')).toEqual([['permission_granted', { permission_type: 'camera' }]]);
     expect(await storage.getItem(StorageKeys.cameraPermed)).toBe('true');
 
     fireEvent.press(screen.getByTestId('scan.shutter'));
@@ -131,6 +138,64 @@ describe('the camera permission', () => {
     expect(openSettings).toHaveBeenCalled();
     act(() => cancel.onPress!());
     expect(router.getPathname()).toBe('/');
+  });
+
+  it.each([
+    ['granted', true, 0],
+    ['refused', false, 1],
+  ])(
+    'a back camera found after the first render (the browser), %s: one focus, one report',
+    async (_name, granted, alerts) => {
+      askForCamera.mockResolvedValue(granted);
+      jest.mocked(useBackCameraDevice).mockImplementation(function useLateDevice() {
+        const [device, setDevice] = useState<{ minZoom: number; maxZoom: number }>();
+        useEffect(() => {
+          void Promise.resolve().then(() => setDevice({ minZoom: 1, maxZoom: 10 }));
+        }, []);
+        return device;
+      });
+      await storage.setItem(StorageKeys.scanScreenLocation, '11');
+      open();
+      await settle();
+      expect(events('camera_open')).toEqual([['camera_open', { location: '11' }]]);
+      expect(events('permission_requested')).toHaveLength(1);
+      expect(askForCamera).toHaveBeenCalledTimes(1);
+      expect(alert.mock.calls.filter(([title]) => title === 'Need Permission')).toHaveLength(alerts);
+    },
+  );
+
+  it.each([
+    ['the request is rejected', () => askForCamera.mockRejectedValue(new Error('no camera service'))],
+    [
+      'the "cameraPermed" read fails',
+      () => undo.push(jest.spyOn(storage, 'getItem').mockRejectedValue(new Error('storage is gone'))),
+    ],
+  ])('when %s, the waiting layer goes and the back control leads home', async (_name, arrange) => {
+    jest.useFakeTimers();
+    arrange();
+    const router = open();
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(Logger.error).toHaveBeenCalledWith('Error handling camera permission:', expect.any(Error));
+    expect(screen.queryByTestId('scan.waiting')).toBeNull();
+    fireEvent.press(screen.getByTestId('scan.back'));
+    act(() => jest.advanceTimersByTime(100));
+    expect(router.getPathname()).toBe('/');
+    jest.useRealTimers();
+  });
+
+  it('"Go to Settings" where there is no settings page (the browser) fails nothing', async () => {
+    askForCamera.mockResolvedValue(false);
+    const { openSettings } = Linking;
+    delete (Linking as Partial<typeof Linking>).openSettings;
+    jest.spyOn(Logger, 'warn').mockImplementation(() => {});
+    undo.push({ restore: () => Object.assign(Linking, { openSettings }) });
+    // The browser's dialog answers before the request returns.
+    alert.mockImplementation((_title, _message, buttons) => buttons?.[1].onPress?.());
+    open();
+    await settle();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(Logger.error).not.toHaveBeenCalled();
+    expect(screen.getByTestId('scan.back')).toBeTruthy();
   });
 
   it.each([['scan.shutter'], ['scan.library']])(
@@ -179,6 +244,19 @@ describe('taking a photo', () => {
     expect(takePhoto).toHaveBeenCalledWith({ shutterSound: true });
     expect(router.getSearchParams()).toEqual({ photoPath: '/data/cache/photo-1.jpg', ...category });
     expect(await storage.getItem(StorageKeys.hasScanned)).toBe('true');
+  });
+
+  it.each([
+    ['the camera', 'scan.shutter', '/data/cache/My%20Photos/p%2F1 #2.jpg'],
+    ['the library', 'scan.library', 'file:///picked/a%20b&c=d.jpg'],
+  ])('hands the photo screen the address from %s exactly as given', async (_name, control, address) => {
+    takePhoto.mockResolvedValue(address);
+    jest.mocked(pickOneImage).mockResolvedValue(address);
+    const router = open();
+    await settle();
+    fireEvent.press(screen.getByTestId(control));
+    await waitFor(() => expect(router.getPathname()).toBe('/photoShooted'));
+    expect(screen.getByTestId('photo').props.children).toBe(address);
   });
 
   it('keeps the bubble hidden once a photo was taken on this installation', async () => {
@@ -287,4 +365,33 @@ it('goes home by replacing itself 100 ms after the back control', async () => {
   act(() => jest.advanceTimersByTime(1));
   expect(router.getPathname()).toBe('/');
   jest.useRealTimers();
+});
+
+it('leaves nothing behind when it goes within the 100 ms of the back control', async () => {
+  jest.useFakeTimers();
+  const replace = jest.spyOn(appRouter, 'replace');
+  const { unmount } = open();
+  await settle();
+  fireEvent.press(screen.getByTestId('scan.back'));
+  unmount();
+  act(() => jest.advanceTimersByTime(100));
+  expect(replace).not.toHaveBeenCalled();
+  jest.useRealTimers();
+});
+
+it.each([
+  ['scan.library', 'button', 'Photo library'],
+  ['scan.shutter', 'button', 'Take photo'],
+  ['scan.flash', 'switch', 'Flash'],
+  ['scan.zoomOut', 'button', 'Zoom out'],
+  ['scan.zoomSlider', 'adjustable', 'Zoom'],
+  ['scan.zoomIn', 'button', 'Zoom in'],
+  ['scan.back', 'button', 'Back'],
+])('names its control %s as a %s "%s"', async (testID, role, label) => {
+  open();
+  await settle();
+  expect(screen.getByTestId(testID).props).toMatchObject({
+    accessibilityRole: role,
+    accessibilityLabel: label,
+  });
 });
