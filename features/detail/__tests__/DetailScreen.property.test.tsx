@@ -51,10 +51,26 @@ const answer = fc.oneof(
   { weight: 1, arbitrary: fc.anything() },
 );
 
+// What the screen must show for a category, written out here rather than taken from the code.
+const cardOf: Record<string, string> = {
+  Insects: 'card.insects',
+  Pets: 'card.pets',
+  Plants: 'card.plants',
+  Stones: 'card.stones',
+  Coins: 'card.coins',
+  Food: 'card.food',
+  Documents: 'card.documents',
+};
+const titled = ['Insects', 'Plants', 'Stones', 'Coins', 'Food', 'Pets'];
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const own = (record: Record<string, unknown>, key: string) =>
+  Object.hasOwn(record, key) ? record[key] : undefined;
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-it('survives any answer: it shows a result or the loading view, and the back arrow still leaves', async () => {
+it('shows the card of the category, the title where it belongs, and a back arrow that leaves, for any answer', async () => {
   await fc.assert(
     fc.asyncProperty(answer, async (reply) => {
       jest.mocked(getOrvoResultById).mockResolvedValue(reply as never);
@@ -67,10 +83,26 @@ it('survives any answer: it shows a result or the loading view, and the back arr
         { initialUrl: '/detailScreen?id=r1&comeFrom=saved_scan' },
       );
       await act(() => jest.advanceTimersByTimeAsync(400));
-      expect(
-        view.queryByTestId('detailScreen.result') ?? view.queryByTestId('detailScreen.loading'),
-      ).not.toBeNull();
-      expect(view.toJSON()).not.toBeNull();
+      const shown = isRecord(reply) && reply.success === true && isRecord(reply.result) ? reply.result : null;
+      if (shown === null) {
+        expect(view.getByTestId('detailScreen.failed')).toBeOnTheScreen();
+        expect(view.queryByTestId('detailScreen.result')).toBeNull();
+      } else {
+        const category = own(shown, 'categoryType');
+        const known = typeof category === 'string' && Object.hasOwn(cardOf, category) ? category : null;
+        expect(view.getByTestId(known ? cardOf[known] : 'card.other')).toBeOnTheScreen();
+        const title = view.queryByTestId('detailScreen.title');
+        if (known && titled.includes(known)) {
+          const given = own(shown, 'title');
+          if (typeof given === 'string') expect(title?.props.children).toBe(given);
+          else expect(title).not.toBeNull();
+        } else {
+          expect(title).toBeNull();
+        }
+        const framed = known === 'Coins' || known === 'Stones';
+        expect(view.queryByTestId('detailScreen.bottomBar') !== null).toBe(framed);
+        expect(view.queryByTestId('detailScreen.photo') !== null).toBe(known !== 'Documents');
+      }
       fireEvent.press(view.getByTestId('detailScreen.backButton'));
       expect(view.getPathname()).toBe('/');
       view.unmount();
