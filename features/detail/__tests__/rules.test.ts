@@ -130,3 +130,34 @@ describe('the tint from the cropped image', () => {
     expect(Logger.error).toHaveBeenCalledWith('Error extracting color:', failure);
   });
 });
+
+describe("keys that name Object's own members", () => {
+  // As the answer arrives: parsed from JSON, where "__proto__" is a key like any other.
+  const characteristics = JSON.parse(
+    '{"__proto__": {"genus": "Inherited"}, "constructor": "c", "toString": "t", "valueOf": 1}',
+  );
+
+  it('reads a result whose characteristics hold them without taking anything inherited', () => {
+    const shown = toShownResult({ title: 'Bee', categoryType: 'Insects', characteristics });
+    expect(Object.keys(shown.characteristics)).toEqual(['__proto__', 'constructor', 'toString', 'valueOf']);
+    expect(genusSubtitle(shown.characteristics)).toBe('Unknown Genus');
+  });
+
+  it('takes only the answer’s own fields', () => {
+    const inherited = Object.create({
+      title: 'Inherited',
+      categoryType: 'Coins',
+      url: 'https://x/y.jpg',
+      addedToCollection: true,
+    });
+    expect(toShownResult(inherited)).toEqual({
+      title: '',
+      categoryType: '',
+      characteristics: {},
+      description: '',
+      originalUrl: '',
+      url: '',
+      addedToCollection: false,
+    });
+  });
+});
