@@ -15,15 +15,15 @@ import {
   type CropRect,
 } from '@/features/crop/geometry';
 import { useCropRectangle } from '@/features/crop/useCropRectangle';
-import { Routes } from '@/features/routes';
+import { Routes, routeTo } from '@/features/routes';
 import { useRouteParams } from '@/features/useRouteParams';
 import { showAlert } from '@/services/alert';
-import { SharedAnalytics } from '@/services/analytics';
 import { Logger } from '@/services/logger';
 import { scale } from '@/services/scaling';
 
 import { CropWarningModal } from './CropWarningModal';
 import { identifyCrop } from './identify';
+import { usePhotoLoading, useSavedScan } from './usePhotoScreenState';
 import { HANDLE_LINE, styles } from './styles/style';
 
 type Params = {
@@ -35,7 +35,6 @@ type Params = {
   location?: string;
 };
 
-const SAVED_SCAN_DELAY_MS = 3000;
 const SCAN_LINE_MS = 2000;
 const corners: Corner[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];
 
@@ -49,22 +48,11 @@ export function PhotoShootedScreen() {
   const crop = useCropRectangle(overlayPosition, window);
   const { rect } = crop;
 
-  const [loading, setLoading] = useState(false);
+  const photoSource = photoPath ? photoSourceAddress(photoPath) : undefined;
+  const { loading, onLoadStart, onLoadEnd } = usePhotoLoading(photoSource);
   const [scanning, setScanning] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
-
-  // A saved scan shows its rectangle under the scanning look, then opens its result.
-  useEffect(() => {
-    if (location === 'saved_scan') {
-      void SharedAnalytics.getInstance().logEvent('camera_open', { location: 'saved_scan' });
-    }
-    if (!id) return undefined;
-    const timer = setTimeout(() => {
-      router.replace({ pathname: Routes.detailScreen, params: { id, comeFrom: 'saved_scan' } });
-    }, SAVED_SCAN_DELAY_MS);
-    return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only for another saved scan
-  }, [id]);
+  useSavedScan(id, location);
 
   const handleConfirmCrop = async () => {
     setDialogOpen(false);
@@ -78,7 +66,7 @@ export function PhotoShootedScreen() {
         window: { width: window.width, height: window.height },
       });
       if (resultId) {
-        router.replace({ pathname: Routes.detailScreen, params: { id: resultId, comeFrom: 'photoShooted' } });
+        router.replace(routeTo(Routes.detailScreen, { id: resultId, comeFrom: 'photoShooted' }));
       } else {
         showFailure();
       }
@@ -109,16 +97,16 @@ export function PhotoShootedScreen() {
   return (
     <View style={styles.container} testID="photoShooted.screen">
       <StatusBar style="light" />
-      {photoPath ? (
+      {photoSource ? (
         <Image
-          source={{ uri: photoSourceAddress(photoPath) }}
+          source={{ uri: photoSource }}
           style={styles.photo}
           contentFit="cover"
           contentPosition="center"
           transition={300}
           cachePolicy="memory-disk"
-          onLoadStart={() => setLoading(true)}
-          onLoadEnd={() => setLoading(false)}
+          onLoadStart={onLoadStart}
+          onLoadEnd={onLoadEnd}
           testID="photoShooted.photo"
         />
       ) : null}
@@ -126,6 +114,8 @@ export function PhotoShootedScreen() {
       <Pressable
         style={[styles.topRow, { paddingTop: insets.top + 10 }]}
         onPress={goBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
         testID="photoShooted.back"
       >
         <View style={styles.back}>
@@ -174,7 +164,8 @@ export function PhotoShootedScreen() {
           style={[styles.button, scanningLook && styles.buttonScanning]}
           onPress={handleCropObject}
           disabled={scanningLook}
-          accessibilityState={{ disabled: scanningLook }}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: scanningLook, busy: scanning }}
           testID="photoShooted.cropButton"
         >
           <Text style={[styles.buttonText, scanningLook && styles.buttonTextScanning]}>

@@ -45,7 +45,7 @@ function uploadTime(): string {
   return time ?? '';
 }
 
-function open(query: Record<string, string> = { photoPath: '/cache/photo.jpg' }) {
+function openLoading(query: Record<string, string> = { photoPath: '/cache/photo.jpg' }) {
   return renderRouter(
     {
       'photoShooted/index': PhotoShootedScreen,
@@ -53,6 +53,14 @@ function open(query: Record<string, string> = { photoPath: '/cache/photo.jpg' })
     },
     { initialUrl: `/photoShooted?${new URLSearchParams(query)}` },
   );
+}
+
+/** The photo screen once its photo, if it has one, has loaded. */
+function open(query?: Record<string, string>) {
+  const router = openLoading(query);
+  const photo = screen.queryByTestId('photoShooted.photo');
+  if (photo) fireEvent(photo, 'loadEnd');
+  return router;
 }
 
 const rectangle = () => StyleSheet.flatten(screen.getByTestId('photoShooted.rectangle').props.style);
@@ -114,6 +122,24 @@ describe('the crop rectangle on the photo', () => {
   });
 });
 
+describe('while the photo loads', () => {
+  // The browser's image view reports only the end of a load, which a failed load has too.
+  it('is dimmed without the hint from the start, with no report of it, until the load ends', () => {
+    openLoading();
+    expect(screen.getByTestId('photoShooted.dimmer')).toBeTruthy();
+    expect(screen.queryByText('Crop the photo to fit the frame')).toBeNull();
+    fireEvent(screen.getByTestId('photoShooted.photo'), 'loadEnd');
+    expect(screen.queryByTestId('photoShooted.dimmer')).toBeNull();
+    expect(screen.getByText('Crop the photo to fit the frame')).toBeTruthy();
+  });
+
+  it('is dimmed again when a reload of the photo starts', () => {
+    open();
+    fireEvent(screen.getByTestId('photoShooted.photo'), 'loadStart');
+    expect(screen.getByTestId('photoShooted.dimmer')).toBeTruthy();
+  });
+});
+
 describe('"Crop Object" with the rectangle untouched', () => {
   it.each([
     ['a photo', { photoPath: '/cache/photo.jpg' }],
@@ -128,6 +154,14 @@ describe('"Crop Object" with the rectangle untouched', () => {
     expect(screen.getByText('Crop the photo to fit the frame')).toBeTruthy();
     expect(initializeAuth).not.toHaveBeenCalled();
     expect(client.uploadBase64Image).not.toHaveBeenCalled();
+  });
+});
+
+it('names its back row as a "Back" button', () => {
+  open();
+  expect(screen.getByTestId('photoShooted.back').props).toMatchObject({
+    accessibilityRole: 'button',
+    accessibilityLabel: 'Back',
   });
 });
 
@@ -247,6 +281,8 @@ describe('sending a changed crop', () => {
     expect(screen.getByText('Scanning...')).toBeTruthy();
     expect(screen.getByTestId('photoShooted.dimmer')).toBeTruthy();
     fireEvent.press(screen.getByText('Scanning...'));
+    await act(async () => {});
+    expect(initializeAuth).toHaveBeenCalledTimes(1);
     expect(describeImage).toHaveBeenCalledTimes(1);
     await act(async () => answer({ success: false }));
     expect(screen.getByText('Crop Object')).toBeTruthy();
