@@ -1,8 +1,17 @@
 // The one test command: typecheck, lint, the local backend's own tests, then the jest suites, the
 // web build and the browser tests against a local backend started here (or one already running).
 // Ends with a "N passed, N failed" line; exits non-zero when anything failed.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -17,8 +26,8 @@ const env = { ...process.env, CI: 'true', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: 
 const tally = { passed: 0, failed: 0 };
 const lines = [];
 
-function run(command, args) {
-  const { status } = spawnSync(command, args, { cwd: root, env, stdio: 'inherit' });
+function run(command, args, extraEnv = {}, stdio = 'inherit') {
+  const { status } = spawnSync(command, args, { cwd: root, env: { ...env, ...extraEnv }, stdio });
   return status === 0;
 }
 
@@ -55,6 +64,155 @@ check('typecheck', 'npx', ['tsc', '--noEmit']);
 check('eslint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('prettier', 'npx', ['prettier', '--check', '.']);
 check('backend unit tests', 'sh', ['-c', 'node backend/run.mjs build && node --test backend/tests/']);
+
+/** A check made of steps of its own; it passes when `body` returns true. */
+async function checkWith(name, body) {
+  console.log(`\n=== ${name}`);
+  const started = Date.now();
+  let ok = false;
+  try {
+    ok = await body();
+  } catch (error) {
+    console.error(error);
+  }
+  tally[ok ? 'passed' : 'failed'] += 1;
+  lines.push(`${ok ? 'ok  ' : 'FAIL'} ${name} (${Math.round((Date.now() - started) / 1000)} s)`);
+  return ok;
+}
+
+const scratch = mkdtempSync(join(tmpdir(), 'orvo-checks-'));
+
+/** The text of every JavaScript file of an export. */
+function bundleText(folder) {
+  return readdirSync(folder, { recursive: true })
+    .filter((file) => String(file).endsWith('.js'))
+    .map((file) => readFileSync(join(folder, String(file)), 'utf8'))
+    .join('\n');
+}
+
+// A build setting changed between two builds reaches the second one (the transform cache must not
+// hand back what the first build inlined).
+await checkWith('build settings reach the bundle', () => {
+  const values = ['first-build@settings.test', 'second-build@settings.test'];
+  const folders = values.map((value, index) => {
+    const folder = join(scratch, `web-${index}`);
+    const args = ['expo', 'export', '-p', 'web', '--output-dir', folder];
+    if (!run('npx', args, { EXPO_PUBLIC_SUPPORT_EMAIL: value })) throw new Error('web export failed');
+    return folder;
+  });
+  const [first, second] = folders.map(bundleText);
+  const found = {
+    'first value in the first build': first.includes(values[0]),
+    'second value in the second build': second.includes(values[1]),
+    'first value gone from the second build': !second.includes(values[0]),
+  };
+  console.log(found);
+  return Object.values(found).every(Boolean);
+});
+
+// The phone bundles (Hermes) and the config plugins' native changes, so that a native-only import,
+// a `.native.ts` file or a plugin that fails shows here. The plugins need Firebase's native config
+// files: stand-ins with the fields they read.
+await checkWith('phone bundles and config plugins', () => {
+  const plist = join(scratch, 'GoogleService-Info.plist');
+  writeFileSync(
+    plist,
+    [
+      '<?xml version="1.0" encoding="UTF-8"?>',
+      '<plist version="1.0"><dict>',
+      '<key>REVERSED_CLIENT_ID</key><string>com.googleusercontent.apps.000000000000-local</string>',
+      '<key>GOOGLE_APP_ID</key><string>1:000000000000:ios:0000000000000000</string>',
+      '<key>BUNDLE_ID</key><string>com.orvo.app</string>',
+      '</dict></plist>',
+    ].join('\n'),
+  );
+  const json = join(scratch, 'google-services.json');
+  writeFileSync(
+    json,
+    JSON.stringify({
+      project_info: { project_number: '000000000000', project_id: 'demo-orvo' },
+      client: [
+        {
+          client_info: {
+            mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+            android_client_info: { package_name: 'com.orvo.app' },
+          },
+          api_key: [{ current_key: 'demo-api-key' }],
+        },
+      ],
+    }),
+  );
+  const native = { GOOGLE_SERVICE_INFO_PLIST: plist, GOOGLE_SERVICES_JSON: json };
+  const bundles = join(scratch, 'phone');
+  const exported = run(
+    'npx',
+    ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', bundles],
+    native,
+  );
+  const introspected = run('npx', ['expo', 'config', '--type', 'introspect'], native, [
+    'ignore',
+    'ignore',
+    'inherit',
+  ]);
+  const hermes = readdirSync(bundles, { recursive: true }).filter((file) => String(file).endsWith('.hbc'));
+  console.log({ exported, introspected, hermes });
+  return exported && introspected && hermes.length === 2;
+});
+
+/** A port that nothing listens on just now. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+    probe.on('error', reject);
+  });
+}
+
+// The development server (what `npm run web` starts) rewrites files it thinks it owns, such as
+// tsconfig.json: starting it must leave the working tree as it was.
+await checkWith('the development server leaves the tree as it was', async () => {
+  // The files it has been seen to write or may write; other files may be in someone's hands.
+  const owned = ['tsconfig.json', 'expo-env.d.ts', '.gitignore', 'package.json'];
+  const state = () =>
+    Object.fromEntries(
+      owned.map((file) => [file, existsSync(join(root, file)) && readFileSync(join(root, file), 'utf8')]),
+    );
+  const before = state();
+  const { CI: _ci, ...userEnv } = env;
+  const server = spawn('npx', ['expo', 'start', '--port', String(await freePort())], {
+    cwd: root,
+    env: userEnv,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
+  });
+  try {
+    const url = await new Promise((resolve, reject) => {
+      let output = '';
+      server.stdout.on('data', (chunk) => {
+        output += chunk;
+        process.stdout.write(chunk);
+        const ready = /Waiting on (http:\/\/\S+)[\s\S]*Logs for your project/.exec(output);
+        if (ready) resolve(ready[1]);
+      });
+      server.on('exit', (code) => reject(new Error(`expo start ended (${code}) before it was ready`)));
+    });
+    // One answered request: the work that follows the start has had its turn.
+    console.log(await (await fetch(`${url}/status`)).text());
+  } finally {
+    process.kill(-server.pid, 'SIGTERM');
+    await new Promise((resolve) => (server.exitCode === null ? server.on('exit', resolve) : resolve()));
+  }
+  const after = state();
+  const changed = owned.filter((file) => after[file] !== before[file]);
+  for (const file of changed) {
+    console.error(`changed by the development server: ${file}`);
+    if (before[file] === false) rmSync(join(root, file));
+    else writeFileSync(join(root, file), before[file]);
+  }
+  return changed.length === 0;
+});
 
 // The local backend for the integration and browser tests: started here with a fresh data folder,
 // or reused when one already runs on its ports (`npm run backend`).
@@ -96,6 +254,7 @@ try {
 } finally {
   await backend?.stop();
   if (backendData) rmSync(backendData, { recursive: true, force: true });
+  rmSync(scratch, { recursive: true, force: true });
 }
 
 console.log(`\n${lines.join('\n')}`);
