@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { processColor, Share, StyleSheet, Text } from 'react-native';
+import { Platform, processColor, Share, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import DetailScreenLayout from '@/screens/detailScreen/_layout';
@@ -352,6 +352,21 @@ describe('the collection toggle', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(Logger.error).toHaveBeenCalledWith('Error sharing:', failure);
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('puts the store link into the text on Android, whose share sheet drops the link', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValueOnce({ action: 'sharedAction' });
+    openDetail('saved_scan', {
+      success: true,
+      result: result({ categoryType: 'Stones', title: 'Amethyst' }),
+    });
+    await settle();
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    press('detailScreen.shareButton');
+    os.restore();
+    expect(share).toHaveBeenCalledWith({
+      message: `Just got this Amethyst identified by Orvo AI. Check it out. ${settings.storeUrl}`,
+    });
   });
 
   it('frames coins and stones: bottom bar, no assistant block, shorter gradient', async () => {
