@@ -474,3 +474,29 @@ describe('room for the bottom bar', () => {
     },
   );
 });
+
+describe('names of the icon controls', () => {
+  it('names the back arrow while loading', () => {
+    openDetail('saved_scan');
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  });
+
+  it('names the back arrow, the rating choices, share and the collection button of a result', async () => {
+    let finish: (ok: boolean) => void = () => undefined;
+    add.mockImplementation(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    openDetail('photoShooted', { success: true, result: result({ categoryType: 'Coins' }) });
+    await settle();
+    for (const name of ['Back', 'Share', 'Add Collection']) {
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    }
+    // The spinner stands alone in the button while its request runs: the name stays.
+    press('detailScreen.collectionButton');
+    expect(screen.getByRole('button', { name: 'Add Collection' })).toBeDisabled();
+    await act(async () => finish(true));
+    expect(screen.getByRole('button', { name: 'In My Collection' })).toBeEnabled();
+    press('detailScreen.backButton');
+    for (const name of ['Like', 'Dislike']) {
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    }
+  });
+});
