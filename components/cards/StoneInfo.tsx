@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { LayoutAnimation, Platform, Pressable, StyleSheet, Text, UIManager, View } from 'react-native';
 
 import { Routes, routeTo } from '@/features/routes';
+import { useLeaveOnce } from '@/features/useLeaveOnce';
 import { scale } from '@/services/scaling';
 import { colors, typography } from '@/theme';
 
@@ -76,9 +77,9 @@ export function StoneInfo({ characteristics, categoryDescription, categoryGenus,
   const formation = sectionText(stone.formation);
   const usage = sectionText(stone.usage);
 
-  const handleLearnMore = () => {
-    router.push(routeTo(Routes.realVsFakeScreen, realVsFakeParams(stone, title)));
-  };
+  const leaveOnce = useLeaveOnce();
+  const handleLearnMore = () =>
+    leaveOnce(() => router.push(routeTo(Routes.realVsFakeScreen, realVsFakeParams(stone, title))));
 
   const toggleFormationExpansion = () => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);

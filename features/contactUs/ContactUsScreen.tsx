@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { QuillmorContactForm } from '@/components/contact';
 import { Routes } from '@/features/routes';
@@ -10,6 +10,14 @@ import { submitFeedback } from './submitFeedback';
 export function ContactUsScreen() {
   const router = useRouter();
   const left = useRef(false);
+
+  // Left another way (the browser's back): a submission still running must not go back again.
+  useEffect(() => {
+    left.current = false;
+    return () => {
+      left.current = true;
+    };
+  }, []);
 
   const handleClose = () => {
     // A second submission that ends after the form has left must not take the screen behind it along.

@@ -11,6 +11,7 @@ import {
   type SettingsOption,
 } from '@/components/settings';
 import { Routes } from '@/features/routes';
+import { useLeaveOnce } from '@/features/useLeaveOnce';
 import { buildConfig } from '@/services/config';
 import { deviceInfo } from '@/services/device';
 
@@ -43,6 +44,12 @@ export function SettingScreen() {
   useEffect(() => loadSettings(showSettings), [showSettings]);
   useFocusEffect(useCallback(() => loadSettings(showSettings), [showSettings]));
 
+  // The row that opens the contact form on top: a double press must open it once.
+  const leaveOnce = useLeaveOnce();
+  const rows = settingsOptions.map((row) =>
+    row.id === 'contact' ? { ...row, onPress: () => leaveOnce(() => void row.onPress()) } : row,
+  );
+
   // Opened by its address (a reload on the web) there is nothing behind it: Home is.
   const handleClose = () => (router.canGoBack() ? router.back() : router.replace(Routes.tabs));
 
@@ -65,7 +72,7 @@ export function SettingScreen() {
           </Pressable>
         </View>
         <QuillmorActionButtonsContainer buttons={buttons} />
-        <QuillmorSettingSection title="" items={settingsOptions} backgroundColor="transparent" />
+        <QuillmorSettingSection title="" items={rows} backgroundColor="transparent" />
         <Text style={styles.version} testID="settings.version">
           {version}
         </Text>

@@ -161,6 +161,18 @@ describe('"Learn More" and the comparison screen', () => {
     expect(routerScreen.getByTestId('card.stones')).toBeOnTheScreen();
   });
 
+  it('opens the comparison once for a double press, and again after coming back', () => {
+    const view = openStone(amethyst);
+    const learnMore = routerScreen.getByTestId('card.stones.learnMore');
+    fireEvent.press(learnMore);
+    fireEvent.press(learnMore);
+    fireEvent.press(routerScreen.getByTestId('realVsFake.backButton'));
+    expect(view.getPathname()).toBe('/');
+
+    fireEvent.press(routerScreen.getByTestId('card.stones.learnMore'));
+    expect(view.getPathname()).toBe('/realVsFakeScreen');
+  });
+
   it('without stone images sends empty addresses: no photo pair', () => {
     const { stoneImages: _dropped, ...withoutImages } = amethyst;
     openStone(withoutImages);

@@ -25,7 +25,7 @@ const send = jest.mocked(sendFeedback);
 let view: ReturnType<typeof renderRouter>;
 
 /** The contact form pushed over a stand-in settings screen, as the settings row does. */
-async function openForm() {
+async function openForm(below?: string) {
   view = renderRouter(
     {
       _layout: () => (
@@ -33,12 +33,14 @@ async function openForm() {
           <Stack screenOptions={{ headerShown: false }} />
         </TamaguiProvider>
       ),
+      index: () => <Text testID="home.stub">Home</Text>,
       'settings/index': () => <Text testID="settings.stub">Settings</Text>,
       'contactUs/_layout': ContactUsLayout,
       'contactUs/index': ContactUsScreen,
     },
-    { initialUrl: '/settings' },
+    { initialUrl: below ?? '/settings' },
   );
+  if (below !== undefined) act(() => router.push('/settings'));
   act(() => router.push('/contactUs'));
   await screen.findByTestId('contactUs.form');
 }
@@ -105,6 +107,22 @@ describe('the contact form', () => {
     fireEvent.press(submit());
     await settle();
     expect(send).toHaveBeenCalledTimes(2);
+    expect(view.getPathname()).toBe('/settings');
+  });
+
+  it('left another way while a submission runs, the submission does not leave settings', async () => {
+    let closeComposer = () => {};
+    jest
+      .mocked(mailComposer.compose)
+      .mockImplementationOnce(() => new Promise((resolve) => (closeComposer = () => resolve({} as never))));
+    await openForm('/');
+    type('gone');
+    fireEvent.press(submit());
+    await settle();
+    act(() => router.back());
+    expect(view.getPathname()).toBe('/settings');
+    await act(async () => closeComposer());
+    expect(send).toHaveBeenCalledTimes(1);
     expect(view.getPathname()).toBe('/settings');
   });
 

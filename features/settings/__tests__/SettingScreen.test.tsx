@@ -84,6 +84,20 @@ describe('the settings screen', () => {
     ]);
   });
 
+  it('opens the contact form once for a double press, and again after coming back', async () => {
+    await openSettings();
+    const contact = screen.getByTestId('settings.row.contact');
+    fireEvent.press(contact);
+    fireEvent.press(contact);
+    await screen.findByTestId('contact.stub');
+    act(() => router.back());
+    await screen.findByText('Terms of Use');
+    expect(view.getPathname()).toBe('/settings');
+
+    fireEvent.press(screen.getByTestId('settings.row.contact'));
+    expect(view.getPathname()).toBe('/contactUs');
+  });
+
   it.each([
     ['settings.action.rate', settings.storeUrl],
     ['settings.row.privacy', settings.privacyUrl],
