@@ -4,39 +4,40 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * Build settings come from the environment. The defaults point at the local
  * backend and carry no real key, so a fresh clone runs without any of them set.
  */
-const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+export function readBuildSettings(source: Record<string, string | undefined>) {
+  const env = (name: string, fallback = ''): string => source[name] ?? fallback;
+  return {
+    storeUrl: env('EXPO_PUBLIC_STORE_URL', 'https://play.google.com/store/apps/details?id=com.orvo.app'),
+    privacyUrl: env('EXPO_PUBLIC_PRIVACY_URL', 'https://example.com/privacy'),
+    termsUrl: env('EXPO_PUBLIC_TERMS_URL', 'https://example.com/terms'),
+    supportEmail: env('EXPO_PUBLIC_SUPPORT_EMAIL', 'support@example.com'),
+    sentryDsn: env('EXPO_PUBLIC_SENTRY_DSN'),
+    facebookAppId: env('EXPO_PUBLIC_FACEBOOK_APP_ID'),
+    facebookClientToken: env('EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN'),
+    appsFlyerDevKey: env('EXPO_PUBLIC_APPSFLYER_DEV_KEY'),
+    appsFlyerAppId: env('EXPO_PUBLIC_APPSFLYER_APP_ID'),
+    adjustAppToken: env('EXPO_PUBLIC_ADJUST_APP_TOKEN'),
+    scateAppId: env('EXPO_PUBLIC_SCATE_APP_ID'),
+    clarityProjectId: env('EXPO_PUBLIC_CLARITY_PROJECT_ID'),
+    mixpanelToken: env('EXPO_PUBLIC_MIXPANEL_TOKEN'),
+    firebase: {
+      apiKey: env('EXPO_PUBLIC_FIREBASE_API_KEY', 'demo-api-key'),
+      authDomain: env('EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN', 'demo-orvo.firebaseapp.com'),
+      projectId: env('EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'demo-orvo'),
+      storageBucket: env('EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET', 'demo-orvo.appspot.com'),
+      messagingSenderId: env('EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID', '000000000000'),
+      appId: env('EXPO_PUBLIC_FIREBASE_APP_ID', '1:000000000000:web:0000000000000000'),
+      measurementId: env('EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID'),
+    },
+    // An empty host talks to the real project; the default is the local backend.
+    emulatorHost: env('EXPO_PUBLIC_FIREBASE_EMULATOR_HOST', '127.0.0.1'),
+    authEmulatorPort: Number(env('EXPO_PUBLIC_AUTH_EMULATOR_PORT', '9099')),
+    functionsEmulatorPort: Number(env('EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT', '5001')),
+    storageEmulatorPort: Number(env('EXPO_PUBLIC_STORAGE_EMULATOR_PORT', '9199')),
+  };
+}
 
-export const buildSettings = {
-  storeUrl: env('EXPO_PUBLIC_STORE_URL', 'https://play.google.com/store/apps/details?id=com.orvo.app'),
-  privacyUrl: env('EXPO_PUBLIC_PRIVACY_URL', 'https://example.com/privacy'),
-  termsUrl: env('EXPO_PUBLIC_TERMS_URL', 'https://example.com/terms'),
-  supportEmail: env('EXPO_PUBLIC_SUPPORT_EMAIL', 'support@example.com'),
-  sentryDsn: env('EXPO_PUBLIC_SENTRY_DSN'),
-  facebookAppId: env('EXPO_PUBLIC_FACEBOOK_APP_ID'),
-  facebookClientToken: env('EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN'),
-  appsFlyerDevKey: env('EXPO_PUBLIC_APPSFLYER_DEV_KEY'),
-  appsFlyerAppId: env('EXPO_PUBLIC_APPSFLYER_APP_ID'),
-  adjustAppToken: env('EXPO_PUBLIC_ADJUST_APP_TOKEN'),
-  scateAppId: env('EXPO_PUBLIC_SCATE_APP_ID'),
-  clarityProjectId: env('EXPO_PUBLIC_CLARITY_PROJECT_ID'),
-  mixpanelToken: env('EXPO_PUBLIC_MIXPANEL_TOKEN'),
-  firebase: {
-    apiKey: env('EXPO_PUBLIC_FIREBASE_API_KEY', 'demo-api-key'),
-    authDomain: env('EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN', 'demo-orvo.firebaseapp.com'),
-    projectId: env('EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'demo-orvo'),
-    storageBucket: env('EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET', 'demo-orvo.appspot.com'),
-    messagingSenderId: env('EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID', '000000000000'),
-    appId: env('EXPO_PUBLIC_FIREBASE_APP_ID', '1:000000000000:web:0000000000000000'),
-    measurementId: env('EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID'),
-  },
-  // An empty host talks to the real project; the default is the local backend.
-  emulatorHost: env('EXPO_PUBLIC_FIREBASE_EMULATOR_HOST', '127.0.0.1'),
-  authEmulatorPort: Number(env('EXPO_PUBLIC_AUTH_EMULATOR_PORT', '9099')),
-  functionsEmulatorPort: Number(env('EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT', '5001')),
-  storageEmulatorPort: Number(env('EXPO_PUBLIC_STORAGE_EMULATOR_PORT', '9199')),
-};
-
-export type BuildSettings = typeof buildSettings;
+export type BuildSettings = ReturnType<typeof readBuildSettings>;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -68,5 +69,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   experiments: { typedRoutes: false },
-  extra: { buildSettings },
+  extra: { buildSettings: readBuildSettings(process.env) },
 });
