@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, Page, Request } from 'playwright-core';
@@ -16,6 +17,14 @@ function uploadedNames(requests: Request[]): string[] {
     .filter((request) => request.method() === 'POST' && request.url().startsWith(storageBase))
     .map((request) => new URL(request.url()).searchParams.get('name') ?? '')
     .filter(Boolean);
+}
+
+/** A browser whose user refuses the camera. */
+async function refuseCamera(page: Page) {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () =>
+      Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+  });
 }
 
 async function box(page: Page, testId: string) {
@@ -122,13 +131,59 @@ describe('scanning a picked image in the browser', () => {
     await page.getByTestId('scan.shutter').click();
     await page.waitForURL(/\/photoShooted/);
     const params = new URL(page.url()).searchParams;
-    expect(params.get('photoPath')).toMatch(/^blob:/);
+    // Encoded once more than the address bar's own layer, so that the screen gets it unchanged.
+    expect(decodeURIComponent(params.get('photoPath') ?? '')).toMatch(/^blob:/);
     expect(params.get('categoryType')).toBe('Documents');
     expect(params.get('categoryId')).toBe('11');
     await page.waitForFunction(() =>
       Array.from(document.images).some((image) => image.src.startsWith('blob:') && image.naturalWidth > 0),
     );
     expect(await page.evaluate(() => localStorage.getItem('hasScanned'))).toBe('true');
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('asks once on the first opening, refused: one alert, "Go to Settings" fails nothing, back leads home', async () => {
+    const { page, pageErrors } = await openPage(browser);
+    await refuseCamera(page);
+    const dialogs: string[] = [];
+    let controlAlert: () => void = () => {};
+    const controlAlerted = new Promise<void>((resolve) => (controlAlert = resolve));
+    // Accepting a confirmation presses its second button: "Go to Settings", "Ayarları Aç".
+    page.on('dialog', (dialog) => {
+      const title = dialog.message().split('\n')[0];
+      dialogs.push(title);
+      void dialog.accept();
+      if (title === 'Kamera İzni Gerekli') controlAlert();
+    });
+    await page.goto(appUrl('/scanScreen?categoryType=Documents&categoryId=11'));
+    await page.getByTestId('scan.waiting').waitFor({ state: 'detached' });
+    // The shutter's own request ends after every request of the opening.
+    await page.getByTestId('scan.shutter').click();
+    await controlAlerted;
+    expect(dialogs).toEqual(['Need Permission', 'Kamera İzni Gerekli']);
+    await page.getByTestId('scan.back').click();
+    await page.waitForURL((url) => !url.pathname.includes('scanScreen'));
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('keeps the photo screen dimmed, without the hint, until its photo has loaded', async () => {
+    const { page, pageErrors } = await openPage(browser);
+    const photo = appUrl('/slow/photo.png');
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(photo, async (route) => {
+      await held;
+      await route.fulfill({ contentType: 'image/png', body: readFileSync(picture) });
+    });
+    await page.goto(appUrl(`/photoShooted?photoPath=${encodeURIComponent(encodeURIComponent(photo))}`));
+    await page.getByTestId('photoShooted.rectangle').waitFor();
+    expect(await page.getByTestId('photoShooted.dimmer').count()).toBe(1);
+    expect(await page.getByText('Crop the photo to fit the frame').count()).toBe(0);
+    release();
+    await page.getByTestId('photoShooted.dimmer').waitFor({ state: 'detached' });
+    await page.getByText('Crop the photo to fit the frame').waitFor();
     expect(pageErrors).toEqual([]);
     await page.context().close();
   });
