@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { Routes } from '@/features/routes';
 import { deviceInfo } from '@/services/device';
 import { FirebaseIntegration } from '@/services/firebase';
+import { REMOTE_CONFIG_FETCH_TIMEOUT_MS } from '@/services/firebase/remoteConfigTimes';
 import { Logger } from '@/services/logger';
 import { hideSplash } from '@/services/splash';
 import { START_STEP_BOUND_MS } from '@/services/startup/initializeLibraries';
@@ -15,12 +16,20 @@ export const ROUTE_SETTLE_MS = 1000;
 /** Counted when the platform does not give the installed version (web). */
 export const FALLBACK_APP_VERSION = '2.0.0';
 
+/**
+ * How long the second remote-config run may hold the forced-update rule. A fetch gives up on its
+ * own after its timeout; waiting less would route past a forced update whose values were still on
+ * the way, so the gate waits longer than that and sees the fetched values or the fetch's failure.
+ */
+export const REMOTE_CONFIG_WAIT_MS = REMOTE_CONFIG_FETCH_TIMEOUT_MS + START_STEP_BOUND_MS;
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Raises the stored launch count by one; the first launch stores "1". */
+/** Raises the stored launch count by one; the first launch, or a count that is no number, stores "1". */
 export async function checkAndSetSessionCount(): Promise<void> {
   const stored = await storage.getItem(StorageKeys.sessionCount);
-  const next = stored === null ? 1 : parseInt(stored, 10) + 1;
+  const count = stored === null ? Number.NaN : parseInt(stored, 10);
+  const next = Number.isFinite(count) && count >= 0 ? count + 1 : 1;
   await storage.setItem(StorageKeys.sessionCount, String(next));
 }
 
@@ -85,7 +94,7 @@ export async function countSessionAndRoute(stillShown: StillShown = always): Pro
 
   const firebase = FirebaseIntegration.getInstance();
   try {
-    await settleWithin(firebase.initializeRemoteConfig(), START_STEP_BOUND_MS, 'Remote config refresh');
+    await settleWithin(firebase.initializeRemoteConfig(), REMOTE_CONFIG_WAIT_MS, 'Remote config refresh');
   } catch (error) {
     Logger.error('Remote config refresh failed:', error);
   }

@@ -1,7 +1,8 @@
 // The attribution service AppsFlyer: started once per run.
 import { Logger } from '@/services/logger';
+import { reportNotConfigured } from '@/services/notConfigured';
 
-import { startAppsFlyer } from './appsFlyerSdk';
+import { appsFlyerAbsence, startAppsFlyer } from './appsFlyerSdk';
 
 /** How long iOS waits for the answer to the tracking-authorization prompt, in seconds. */
 const ATT_WAIT_SECONDS = 30;
@@ -26,6 +27,11 @@ export class AppsFlyerAnalytics {
     const instance = AppsFlyerAnalytics.getInstance();
     if (instance.initialized) {
       Logger.log('AppsFlyer is already initialized');
+      return;
+    }
+    const missing = appsFlyerAbsence ?? (devKey ? undefined : 'this build has no developer key');
+    if (missing) {
+      reportNotConfigured('AppsFlyer', missing);
       return;
     }
     try {

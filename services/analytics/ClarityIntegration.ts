@@ -1,15 +1,17 @@
 // The session-recording service (Clarity). The SDK itself does nothing outside Android and iOS.
 import * as Clarity from '@microsoft/react-native-clarity';
+import { Platform } from 'react-native';
 
 import { Logger } from '@/services/logger';
+import { reportNotConfigured } from '@/services/notConfigured';
 
-/** Calls the SDK; true when the call went out without an error. */
-function attempt(what: string, run: () => unknown): boolean {
+/** Where the SDK records sessions; elsewhere it answers every call with nothing. */
+const RECORDING_PLATFORMS: string[] = ['android', 'ios'];
+
+/** Calls the SDK and waits for its answer: false when it throws, rejects or answers false. */
+async function attempt(what: string, run: () => unknown): Promise<boolean> {
   try {
-    const answer = run();
-    if (answer instanceof Promise)
-      answer.catch((error: unknown) => Logger.log(`Clarity ${what} failed:`, error));
-    return true;
+    return (await run()) !== false;
   } catch (error) {
     Logger.log(`Clarity ${what} failed:`, error);
     return false;
@@ -24,15 +26,29 @@ export class ClarityIntegration {
     return ClarityIntegration.instance;
   }
 
-  initialize(projectId: string): boolean {
+  private notConfigured = false;
+
+  async initialize(projectId: string): Promise<boolean> {
+    const missing = !RECORDING_PLATFORMS.includes(Platform.OS)
+      ? 'there is no Clarity SDK on this platform'
+      : !projectId
+        ? 'this build has no project identifier'
+        : undefined;
+    this.notConfigured = missing !== undefined;
+    if (missing) {
+      reportNotConfigured('Clarity', missing);
+      return false;
+    }
     return attempt('start', () => Clarity.initialize(projectId));
   }
 
-  setCurrentScreenName(name: string): boolean {
+  async setCurrentScreenName(name: string): Promise<boolean> {
+    if (this.notConfigured) return false;
     return attempt('screen name', () => Clarity.setCurrentScreenName(name));
   }
 
-  setCustomUserId(id: string): boolean {
+  async setCustomUserId(id: string): Promise<boolean> {
+    if (this.notConfigured) return false;
     return attempt('user id', () => Clarity.setCustomUserId(id));
   }
 }

@@ -1,11 +1,17 @@
 // The event-analytics service (Mixpanel). Until a start succeeds every operation is dropped with
-// an error log, so events before the start reach only the backend's analytics.
+// an error log, so events before the start reach only the backend's analytics; a build without a
+// project token drops them silently.
 import { Mixpanel } from 'mixpanel-react-native';
 
 import { Logger } from '@/services/logger';
+import { reportNotConfigured } from '@/services/notConfigured';
 
 export class MixpanelAnalytics {
   private static mixpanel?: Mixpanel;
+  private static notConfigured = false;
+  /** A user identifier given before the start, which runs beside it at launch; identified once started. */
+  private static pendingUserId?: string;
+  private static startFailed = false;
 
   static async initialize(
     token: string,
@@ -13,15 +19,24 @@ export class MixpanelAnalytics {
     useNative = true,
     superProperties?: Record<string, unknown>,
   ): Promise<void> {
+    if (!token) {
+      // No project to send to (local runs, tests): every later call does nothing.
+      MixpanelAnalytics.notConfigured = true;
+      reportNotConfigured('Mixpanel', 'this build has no project token');
+      return;
+    }
     try {
-      // Without a token there is no project to send to; local runs and tests stay silent.
-      if (!token) throw new Error('no project token');
       const mixpanel = new Mixpanel(token, trackAutomaticEvents, useNative as false);
       await mixpanel.init();
       if (superProperties) mixpanel.registerSuperProperties(superProperties);
       MixpanelAnalytics.mixpanel = mixpanel;
       Logger.log('Mixpanel initialized successfully');
+      const pending = MixpanelAnalytics.pendingUserId;
+      MixpanelAnalytics.pendingUserId = undefined;
+      if (pending !== undefined) MixpanelAnalytics.setUserId(pending);
     } catch (error) {
+      MixpanelAnalytics.startFailed = true;
+      MixpanelAnalytics.pendingUserId = undefined;
       Logger.error('Mixpanel initialization failed:', error);
     }
   }
@@ -34,6 +49,7 @@ export class MixpanelAnalytics {
   }
 
   static trackEvent(name: string, properties?: Record<string, unknown>): void {
+    if (MixpanelAnalytics.notConfigured) return;
     try {
       const mixpanel = MixpanelAnalytics.getInstance();
       if (properties) mixpanel.track(name, properties);
@@ -46,6 +62,7 @@ export class MixpanelAnalytics {
   }
 
   static setUserProperties(properties: Record<string, unknown>): void {
+    if (MixpanelAnalytics.notConfigured) return;
     try {
       const people = MixpanelAnalytics.getInstance().getPeople();
       for (const [name, value] of Object.entries(properties)) people.set(name, value);
@@ -55,6 +72,11 @@ export class MixpanelAnalytics {
   }
 
   static setUserId(id: string): void {
+    if (MixpanelAnalytics.notConfigured) return;
+    if (!MixpanelAnalytics.mixpanel && !MixpanelAnalytics.startFailed) {
+      MixpanelAnalytics.pendingUserId = id;
+      return;
+    }
     try {
       MixpanelAnalytics.getInstance()
         .identify(id)

@@ -7,6 +7,16 @@ import { storage, StorageKeys } from '@/services/storage';
 import { ClarityIntegration } from './ClarityIntegration';
 import { MixpanelAnalytics } from './MixpanelAnalytics';
 
+/** Runs one service's part without waiting for it; whatever it throws or rejects with is logged. */
+function alongside(failure: string, run: () => unknown): void {
+  try {
+    const answer = run();
+    if (answer instanceof Promise) answer.catch((error: unknown) => Logger.error(failure, error));
+  } catch (error) {
+    Logger.error(failure, error);
+  }
+}
+
 export class SharedAnalytics {
   private static instance?: SharedAnalytics;
 
@@ -25,14 +35,18 @@ export class SharedAnalytics {
       Logger.error('Failed to log analytics event:', error);
       return;
     }
-    void FirebaseIntegration.getInstance().logEvent(name, withCount);
-    MixpanelAnalytics.trackEvent(name, withCount);
+    // Each service on its own: one that fails (a phone build without a Firebase app throws on
+    // creating its client) must not keep the event from the other.
+    alongside('Failed to log analytics event:', () =>
+      FirebaseIntegration.getInstance().logEvent(name, withCount),
+    );
+    alongside('Error tracking event:', () => MixpanelAnalytics.trackEvent(name, withCount));
     Logger.log(`Analytics event logged: ${name}`, params);
   }
 
   async setUserId(id: string): Promise<void> {
     try {
-      void FirebaseIntegration.getInstance().setUserId(id);
+      alongside('Failed to set user ID:', () => FirebaseIntegration.getInstance().setUserId(id));
       MixpanelAnalytics.setUserId(id);
       await ClarityIntegration.getInstance().setCustomUserId(id);
     } catch (error) {

@@ -1,9 +1,12 @@
 // The app's one client of its backend: auth, remote configuration, analytics pass-throughs and
 // image upload. The SDK behind it is chosen per platform by ./adapter.
 import { Logger } from '@/services/logger';
+import { reportNotConfigured } from '@/services/notConfigured';
 
 import { adapter } from './adapter';
 import type { AnalyticsHandle, AuthUser, RemoteConfigHandle, UploadMetadata } from './adapterTypes';
+import { isRemoteConfigNotConfigured } from './localRemoteConfig';
+import { REMOTE_CONFIG_FETCH_INTERVAL_MS, REMOTE_CONFIG_FETCH_TIMEOUT_MS } from './remoteConfigTimes';
 
 export type { AuthUser, UploadMetadata } from './adapterTypes';
 
@@ -17,10 +20,7 @@ export const remoteConfigDefaults = {
   test4: false,
 } as const;
 
-export const REMOTE_CONFIG_FETCH_INTERVAL_MS = 3600000;
-
-/** A fetch that never answers (a stuck installation call) is given up after this long. */
-export const REMOTE_CONFIG_FETCH_TIMEOUT_MS = 15000;
+export { REMOTE_CONFIG_FETCH_INTERVAL_MS, REMOTE_CONFIG_FETCH_TIMEOUT_MS } from './remoteConfigTimes';
 
 const authService: AuthService = {
   get currentUser() {
@@ -52,6 +52,7 @@ export class FirebaseIntegration {
 
   private readonly analytics: Promise<AnalyticsHandle | null>;
   private readonly remoteConfig: RemoteConfigHandle;
+  private fetching?: Promise<boolean>;
 
   constructor() {
     this.analytics = adapter.analytics().catch(() => null);
@@ -79,7 +80,15 @@ export class FirebaseIntegration {
     await this.fetchAndActivateRemoteConfig();
   }
 
-  async fetchAndActivateRemoteConfig(): Promise<boolean> {
+  /** A call while a fetch is under way (start-up runs two) waits for that fetch instead of starting one. */
+  fetchAndActivateRemoteConfig(): Promise<boolean> {
+    this.fetching ??= this.fetchAndActivateOnce().finally(() => {
+      this.fetching = undefined;
+    });
+    return this.fetching;
+  }
+
+  private async fetchAndActivateOnce(): Promise<boolean> {
     try {
       await withTimeout(
         this.remoteConfig.fetchAndActivate(),
@@ -89,7 +98,8 @@ export class FirebaseIntegration {
       Logger.log('remote fetched');
       return true;
     } catch (error) {
-      Logger.error('Failed to fetch remote config:', error);
+      if (isRemoteConfigNotConfigured(error)) reportNotConfigured('Remote config', error.message);
+      else Logger.error('Failed to fetch remote config:', error);
       return false;
     }
   }

@@ -2,6 +2,7 @@
 import { Adjust, AdjustConfig } from 'react-native-adjust';
 
 import { Logger } from '@/services/logger';
+import { reportNotConfigured } from '@/services/notConfigured';
 
 /** The Adjust attribution SDK. */
 export class AdjustIntegration {
@@ -13,7 +14,14 @@ export class AdjustIntegration {
   }
 
   /** Starts the SDK in production; resolves in every case, a failure is only logged. */
+  private notConfigured = false;
+
   async initialize(appToken: string): Promise<void> {
+    this.notConfigured = !appToken;
+    if (this.notConfigured) {
+      reportNotConfigured('Adjust', 'this build has no app token');
+      return;
+    }
     try {
       const config = new AdjustConfig(appToken, AdjustConfig.EnvironmentProduction);
       config.setEventTrackingSucceededCallback((success) => {
@@ -35,6 +43,7 @@ export class AdjustIntegration {
 
   /** Asks the SDK for its device identifier; the answer (null when it has none yet) comes later. */
   requestAdid(onAnswer: (adid: string | null) => void): void {
+    if (this.notConfigured) return;
     try {
       Adjust.getAdid(onAnswer);
     } catch (error) {

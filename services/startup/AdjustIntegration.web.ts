@@ -1,4 +1,4 @@
-import { Logger } from '@/services/logger';
+import { reportNotConfigured } from '@/services/notConfigured';
 
 /** The web build has no Adjust SDK (its start throws there): nothing starts and no identifier comes. */
 export class AdjustIntegration {
@@ -10,7 +10,7 @@ export class AdjustIntegration {
   }
 
   async initialize(_appToken: string): Promise<void> {
-    Logger.log('Adjust is not available on web; nothing to start');
+    reportNotConfigured('Adjust', 'there is no Adjust SDK on the web');
   }
 
   requestAdid(onAnswer: (adid: string | null) => void): void {

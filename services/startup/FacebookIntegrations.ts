@@ -3,6 +3,7 @@ import { Settings } from 'react-native-fbsdk-next';
 import { settings } from '@/services/config';
 import { deviceInfo } from '@/services/device';
 import { Logger } from '@/services/logger';
+import { reportNotConfigured } from '@/services/notConfigured';
 
 /** The Facebook SDK, started once per run. The app sends no Facebook events of its own. */
 export class FacebookIntegrations {
@@ -18,6 +19,11 @@ export class FacebookIntegrations {
   async askForATTAndInitialize(): Promise<void> {
     if (this.isInitialized) {
       Logger.log('Facebook SDK is already initialized');
+      return;
+    }
+    if (!settings.facebookAppId || !settings.facebookClientToken) {
+      // Nothing to start without the app's identifiers; start-up goes on as after a start.
+      reportNotConfigured('Facebook SDK', 'this build has no application identifier or client token');
       return;
     }
     try {

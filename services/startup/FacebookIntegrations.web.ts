@@ -1,4 +1,5 @@
 import { Logger } from '@/services/logger';
+import { reportNotConfigured } from '@/services/notConfigured';
 
 /**
  * The web build has no Facebook SDK (its package cannot even be loaded there): the start
@@ -19,7 +20,7 @@ export class FacebookIntegrations {
       return;
     }
     this.isInitialized = true;
-    Logger.log('Facebook SDK is not available on web; nothing to start');
+    reportNotConfigured('Facebook SDK', 'there is no Facebook SDK on the web');
   }
 }
 

@@ -32,10 +32,27 @@ export function majorVersion(version: string | null | undefined): number {
   return match ? Number(match[1]) : Number.NaN;
 }
 
-/** Stage 3: the signed-in user's identifier (or "") becomes the analytics user identifier. */
-export async function setAnalyticsUserProperties(): Promise<void> {
-  const userId = FirebaseIntegration.getInstance().auth().currentUser?.uid ?? '';
-  void SharedAnalytics.getInstance().setUserId(userId);
+const currentUserId = (): string | undefined => FirebaseIntegration.getInstance().auth().currentUser?.uid;
+
+/**
+ * Stage 3: the signed-in user's identifier (or "") becomes the analytics user identifier. A
+ * sign-in that outlasted stage 2 is still under way: its user is handed on once it is known.
+ */
+export async function setAnalyticsUserProperties(signIn?: Promise<unknown>): Promise<void> {
+  try {
+    const analytics = SharedAnalytics.getInstance();
+    const userId = currentUserId();
+    void analytics.setUserId(userId ?? '');
+    if (userId !== undefined || !signIn) return;
+    void signIn
+      .then(() => {
+        const late = currentUserId();
+        if (late !== undefined) return analytics.setUserId(late);
+      })
+      .catch((error: unknown) => Logger.error('Setting the analytics user failed:', error));
+  } catch (error) {
+    Logger.error('Setting the analytics user failed:', error);
+  }
 }
 
 /** Stage 3: hands Adjust's device identifier to Scate whenever Adjust answers; never waits for it. */
@@ -68,9 +85,10 @@ export async function initializeLibraries(): Promise<void> {
   Logger.log('attTime', attTime);
 
   const t2 = Date.now();
+  const signIn = initializeAuth();
   await settleWithin(
     Promise.all([
-      initializeAuth(),
+      signIn,
       FirebaseIntegration.getInstance().initializeRemoteConfig(),
       AppsFlyerAnalytics.initialize(
         settings.appsFlyerDevKey,
@@ -96,7 +114,7 @@ export async function initializeLibraries(): Promise<void> {
 
   const t4 = Date.now();
   await settleWithin(
-    Promise.all([setAnalyticsUserProperties(), setAdjustTokenToScate(), setABTestUserProperties()]),
+    Promise.all([setAnalyticsUserProperties(signIn), setAdjustTokenToScate(), setABTestUserProperties()]),
     START_STEP_BOUND_MS,
     'Analytics user and Mixpanel start',
   );

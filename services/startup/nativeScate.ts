@@ -19,6 +19,9 @@ function notLinked(): never {
  * The Scate SDK comes as a native part only (no npm package). Where the build lacks it,
  * every call throws, so the wrapper can log and go on.
  */
+/** Whether this build carries the SDK's native part. */
+export const scateLinked = NativeModules.ScateSDK !== undefined && NativeModules.ScateSDK !== null;
+
 export const ScateSDK: ScateNativeModule = (NativeModules.ScateSDK as ScateNativeModule | undefined) ?? {
   init: notLinked,
   setAdid: notLinked,

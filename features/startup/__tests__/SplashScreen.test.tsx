@@ -4,6 +4,7 @@ import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text, TextInput } from 'react-native';
 import { Settings } from 'react-native-fbsdk-next';
 
+import { settings } from '@/services/config';
 import { loadFonts } from '@/services/fonts';
 import { hideSplash } from '@/services/splash';
 import { FacebookSDK } from '@/services/startup';
@@ -78,6 +79,8 @@ beforeEach(async () => {
   mockFirebase.getBoolean.mockReturnValue(false);
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('the start-up screen', () => {
   it('shows the icon on black, then sends a fresh profile to the survey', async () => {
     const app = openApp();
@@ -94,6 +97,8 @@ describe('the start-up screen', () => {
   });
 
   it('still routes when the Facebook start throws, leaving the stored durations as they were', async () => {
+    jest.replaceProperty(settings, 'facebookAppId', '1234567890123456');
+    jest.replaceProperty(settings, 'facebookClientToken', '0123456789abcdef0123456789abcdef');
     const before: [string, string][] = [
       ['attTime', '1.27'],
       ['librariesTime', '0.85'],

@@ -5,6 +5,8 @@ import { deviceInfo } from '@/services/device';
 import { Logger } from '@/services/logger';
 import { hideSplash } from '@/services/splash';
 
+import { START_STEP_BOUND_MS } from '@/services/startup/initializeLibraries';
+
 import {
   checkAndSetSessionCount,
   checkOnboarding,
@@ -80,6 +82,9 @@ describe('checkAndSetSessionCount', () => {
     [null, '1'],
     ['1', '2'],
     ['41', '42'],
+    ['NaN', '1'],
+    ['abc', '1'],
+    ['-3', '1'],
   ])('stored %p becomes %p', async (stored, expected) => {
     if (stored !== null) await AsyncStorage.setItem('sessionCount', stored);
     await checkAndSetSessionCount();
@@ -152,6 +157,20 @@ describe('countSessionAndRoute', () => {
     expect(mockFirebase.initializeRemoteConfig).toHaveBeenCalledTimes(1);
     expect(replaced()).toEqual(['/forceUpdate']);
     expect(hideSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for a remote config that lands after the start-up bound, so its forced update holds', async () => {
+    let landed = false;
+    mockFirebase.initializeRemoteConfig.mockImplementation(async () => {
+      await new Promise((resolve) => setTimeout(resolve, START_STEP_BOUND_MS + 3000));
+      landed = true;
+    });
+    mockFirebase.getBoolean.mockImplementation((key) => landed && key === 'forceUpdateEnabled');
+    mockFirebase.getString.mockImplementation((key) => (landed && key === 'forceUpdate' ? '2.3.1' : ''));
+
+    await run();
+
+    expect(replaced()).toEqual(['/forceUpdate']);
   });
 
   it('counts a missing installed version as 2.0.0', async () => {

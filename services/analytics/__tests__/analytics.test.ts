@@ -110,6 +110,65 @@ describe('SharedAnalytics', () => {
     expect(m.mixpanels[0].track).toHaveBeenCalledWith('camera_open', { total_ai_result_count: '0' });
   });
 
+  it.each([
+    [
+      'the backend client cannot be created (a phone build without a Firebase app)',
+      () =>
+        mockFake.remoteConfig.mockImplementation(() => {
+          throw new Error('No Firebase App has been created');
+        }),
+      'mixpanel',
+    ],
+    [
+      'Mixpanel throws',
+      (m: ReturnType<typeof load>) =>
+        m.mixpanels[0].track.mockImplementation(() => {
+          throw new Error('queue full');
+        }),
+      'backend',
+    ],
+  ])('never fails an event when %s, and the other service still gets it', async (_, breakIt, other) => {
+    const m = load();
+    await m.MixpanelAnalytics.initialize('token', false, false);
+    breakIt(m);
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      await expect(m.SharedAnalytics.getInstance().logEvent('camera_open')).resolves.toBeUndefined();
+      await settle();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+    expect(unhandled).not.toHaveBeenCalled();
+    const sent = ['camera_open', { total_ai_result_count: '0' }];
+    if (other === 'mixpanel') expect(m.mixpanels[0].track).toHaveBeenCalledWith(...sent);
+    else expect(mockFake.analyticsHandle.logEvent).toHaveBeenCalledWith(...sent);
+  });
+
+  it('waits for Clarity to answer before the user identifier is set', async () => {
+    const m = load();
+    let answer!: (value: boolean) => void;
+    m.clarity.setCustomUserId.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    let done = false;
+    const setting = m.SharedAnalytics.getInstance()
+      .setUserId('u1')
+      .then(() => (done = true));
+    await settle();
+    expect(done).toBe(false);
+    answer(true);
+    await setting;
+    expect(done).toBe(true);
+  });
+
+  it('hands a user identifier set before Mixpanel starts to Mixpanel once it has started', async () => {
+    const m = load();
+    const error = jest.spyOn(m.Logger, 'error');
+    await m.SharedAnalytics.getInstance().setUserId('u1');
+    await m.MixpanelAnalytics.initialize('token', false, false);
+    expect(m.mixpanels[0].identify).toHaveBeenCalledWith('u1');
+    expect(error).not.toHaveBeenCalled();
+  });
+
   it('sends nothing when the scan count cannot be read', async () => {
     const m = load();
     jest.spyOn(m.storage, 'getItem').mockRejectedValue(new Error('storage broken'));
@@ -165,10 +224,28 @@ describe('MixpanelAnalytics', () => {
     expect(m.MixpanelAnalytics.getInstance()).toBe(m.mixpanels[0]);
   });
 
-  it.each([
-    ['the SDK fails to start', 'token'],
-    ['there is no project token', ''],
-  ])('stays silent for the whole run when %s', async (_, token) => {
+  it('without a project token says so once, at information level, and drops every call without an error', async () => {
+    const m = load();
+    const error = jest.spyOn(m.Logger, 'error');
+    const log = jest.spyOn(m.Logger, 'log');
+    await m.MixpanelAnalytics.initialize('', false, false);
+    m.MixpanelAnalytics.trackEvent('camera_open');
+    m.MixpanelAnalytics.setUserId('u1');
+    m.MixpanelAnalytics.setUserProperties({ a: '1' });
+    await m.SharedAnalytics.getInstance().logEvent('camera_open');
+    await settle();
+    expect(m.mixpanels).toHaveLength(0);
+    expect(error).not.toHaveBeenCalled();
+    expect(
+      log.mock.calls.filter(([line]) => String(line).startsWith('Mixpanel is not configured')),
+    ).toHaveLength(1);
+    expect(mockFake.analyticsHandle.logEvent).toHaveBeenCalledWith('camera_open', {
+      total_ai_result_count: '0',
+    });
+  });
+
+  it('stays silent for the whole run when the SDK fails to start', async () => {
+    const token = 'token';
     const m = load();
     const error = jest.spyOn(m.Logger, 'error');
     // Every instance made during this start fails to start.
@@ -248,6 +325,24 @@ describe('AppsFlyerAnalytics', () => {
     expect(m.appsFlyer.initSdk).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['without a developer key', false, ''],
+    ['on the web', true, 'dev-key'],
+  ])('%s says so once, at information level, and starts nothing', async (_, web, devKey) => {
+    if (web) jest.doMock('../appsFlyerSdk', () => jest.requireActual('../appsFlyerSdk.web'));
+    const m = load();
+    const log = jest.spyOn(m.Logger, 'log');
+    const error = jest.spyOn(m.Logger, 'error');
+    await m.AppsFlyerAnalytics.initialize(devKey, devKey, 'x', 'app-id');
+    await m.AppsFlyerAnalytics.initialize(devKey, devKey, 'x', 'app-id');
+    jest.dontMock('../appsFlyerSdk');
+    expect(m.appsFlyer.initSdk).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+    expect(
+      log.mock.calls.filter(([line]) => String(line).startsWith('AppsFlyer is not configured')),
+    ).toHaveLength(1);
+  });
+
   it('keeps an SDK that throws from failing the caller', async () => {
     const m = load();
     const error = jest.spyOn(m.Logger, 'error');
@@ -260,18 +355,55 @@ describe('AppsFlyerAnalytics', () => {
 });
 
 describe('ClarityIntegration', () => {
+  const operations = [
+    ['initialize', 'project1'],
+    ['setCurrentScreenName', 'Camera'],
+    ['setCustomUserId', 'u1'],
+  ] as const;
+  const answers = [
+    ['answers', () => undefined, true],
+    ['answers true', () => Promise.resolve(true), true],
+    ['answers false', () => Promise.resolve(false), false],
+    ['rejects', () => Promise.reject(new Error('native error')), false],
+    [
+      'throws',
+      () => {
+        throw new Error('bad argument');
+      },
+      false,
+    ],
+  ] as const;
+  const rows = operations.flatMap(([operation, argument]) =>
+    answers.map(([what, answer, result]) => [operation, what, argument, answer, result] as const),
+  );
+
+  it.each(rows)(
+    '%s: when the SDK %s, answers accordingly',
+    async (operation, _, argument, answer, result) => {
+      const m = load();
+      const clarity = m.ClarityIntegration.getInstance();
+      await clarity.initialize('project1');
+      m.clarity[operation].mockImplementationOnce(answer);
+      await expect(clarity[operation](argument)).resolves.toBe(result);
+      expect(m.clarity[operation]).toHaveBeenLastCalledWith(argument);
+    },
+  );
+
   it.each([
-    ['initialize', 'initialize', 'project'],
-    ['setCurrentScreenName', 'setCurrentScreenName', 'Camera'],
-    ['setCustomUserId', 'setCustomUserId', 'u1'],
-  ] as const)('%s calls the SDK and answers true, or false when it throws', (operation, sdk, argument) => {
+    ['without a project identifier', 'ios', ''],
+    ['on the web', 'web', 'project1'],
+  ])('%s says so once, at information level, and calls no SDK', async (_, os, projectId) => {
     const m = load();
+    jest.replaceProperty(require('react-native').Platform, 'OS', os);
+    const log = jest.spyOn(m.Logger, 'log');
     const clarity = m.ClarityIntegration.getInstance();
-    expect(clarity[operation](argument)).toBe(true);
-    expect(m.clarity[sdk]).toHaveBeenCalledWith(argument);
-    m.clarity[sdk].mockImplementationOnce(() => {
-      throw new Error('x');
-    });
-    expect(clarity[operation](argument)).toBe(false);
+    await expect(clarity.initialize(projectId)).resolves.toBe(false);
+    await expect(clarity.setCustomUserId('u1')).resolves.toBe(false);
+    await expect(clarity.setCurrentScreenName('Camera')).resolves.toBe(false);
+    expect(m.clarity.initialize).not.toHaveBeenCalled();
+    expect(m.clarity.setCustomUserId).not.toHaveBeenCalled();
+    expect(
+      log.mock.calls.filter(([line]) => String(line).startsWith('Clarity is not configured')),
+    ).toHaveLength(1);
   });
 });

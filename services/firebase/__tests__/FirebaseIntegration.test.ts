@@ -125,6 +125,49 @@ describe('FirebaseIntegration', () => {
       expect(await client.fetchAndActivateRemoteConfig()).toBe(false);
     });
 
+    it('says once, at information level, that there is no remote configuration to fetch', async () => {
+      const { FirebaseIntegration, Logger } = load();
+      const log = jest.spyOn(Logger, 'log');
+      const error = jest.spyOn(Logger, 'error');
+      await FirebaseIntegration.getInstance().initializeRemoteConfig();
+      await FirebaseIntegration.getInstance().initializeRemoteConfig();
+      expect(error).not.toHaveBeenCalled();
+      expect(
+        log.mock.calls.filter(([line]) => line === 'Remote config is not configured: faked'),
+      ).toHaveLength(1);
+    });
+
+    it('logs a failing fetch as an error and answers false', async () => {
+      const failure = new Error('Failed to fetch');
+      const handle = {
+        ...fakeAdapter().remoteConfig(),
+        fetchAndActivate: jest.fn(() => Promise.reject(failure)),
+      };
+      const { FirebaseIntegration, Logger } = load((adapter) => adapter.remoteConfig.mockReturnValue(handle));
+      const error = jest.spyOn(Logger, 'error');
+      expect(await FirebaseIntegration.getInstance().fetchAndActivateRemoteConfig()).toBe(false);
+      expect(error).toHaveBeenCalledWith('Failed to fetch remote config:', failure);
+    });
+
+    it('lets a run that starts while a fetch is under way wait for that fetch', async () => {
+      let answer!: (value: boolean) => void;
+      const handle = {
+        ...fakeAdapter().remoteConfig(),
+        fetchAndActivate: jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve))),
+      };
+      const { FirebaseIntegration } = load((adapter) => adapter.remoteConfig.mockReturnValue(handle));
+      const client = FirebaseIntegration.getInstance();
+      const first = client.initializeRemoteConfig();
+      const second = client.initializeRemoteConfig();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(handle.fetchAndActivate).toHaveBeenCalledTimes(1);
+      answer(true);
+      await Promise.all([first, second]);
+      // Once it has answered, the next run fetches again.
+      void client.fetchAndActivateRemoteConfig();
+      expect(handle.fetchAndActivate).toHaveBeenCalledTimes(2);
+    });
+
     it('stops before the fetch when setting the defaults fails, and does not throw', async () => {
       const handle = {
         setDefaults: jest.fn(async () => Promise.reject(new Error('broken'))),

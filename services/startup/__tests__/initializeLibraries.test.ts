@@ -3,6 +3,7 @@ import { Adjust } from 'react-native-adjust';
 import { Settings } from 'react-native-fbsdk-next';
 
 import { AppsFlyerAnalytics, MixpanelAnalytics } from '@/services/analytics';
+import { settings } from '@/services/config';
 import { deviceInfo } from '@/services/device';
 import { initializeAuth } from '@/services/firebase';
 import { Logger } from '@/services/logger';
@@ -41,7 +42,7 @@ jest.mock('@/services/device', () => ({
   },
 }));
 
-jest.mock('../nativeScate', () => ({ ScateSDK: { init: jest.fn(), setAdid: jest.fn() } }));
+jest.mock('../nativeScate', () => ({ scateLinked: true, ScateSDK: { init: jest.fn(), setAdid: jest.fn() } }));
 
 const after = (ms: number, value?: unknown) => new Promise((resolve) => setTimeout(() => resolve(value), ms));
 const durations = () => AsyncStorage.multiGet(['attTime', 'librariesTime', 'propertiesTime']);
@@ -58,6 +59,11 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   // The Facebook start is a no-op after its first success: every launch here is a new run.
   FacebookSDK.isInitialized = false;
+  // A build with every key.
+  jest.replaceProperty(settings, 'facebookAppId', '1234567890123456');
+  jest.replaceProperty(settings, 'facebookClientToken', '0123456789abcdef0123456789abcdef');
+  jest.replaceProperty(settings, 'adjustAppToken', 'abc123def456');
+  jest.replaceProperty(settings, 'scateAppId', 'ab12c');
   jest.spyOn(Logger, 'log').mockImplementation(() => {});
   jest.spyOn(Logger, 'error').mockImplementation(() => {});
   jest.spyOn(Logger, 'warn').mockImplementation(() => {});
@@ -200,6 +206,46 @@ describe('stage 3', () => {
     mockFirebase.auth.mockReturnValue({ currentUser: user });
     await initializeLibraries();
     expect(mockShared.setUserId).toHaveBeenCalledWith(expected);
+  });
+
+  it('gives analytics the user of a sign-in that outlasted its stage, once that user is known', async () => {
+    jest.useFakeTimers();
+    let user: { uid: string } | null = null;
+    mockFirebase.auth.mockImplementation(() => ({ currentUser: user }));
+    (initializeAuth as jest.Mock).mockImplementation(async () => {
+      await after(START_STEP_BOUND_MS + 2000);
+      user = { uid: 'late-user' };
+      return true;
+    });
+
+    const done = initializeLibraries();
+    await jest.advanceTimersByTimeAsync(START_STEP_BOUND_MS);
+    await done;
+    expect(mockShared.setUserId.mock.calls).toEqual([['']]);
+
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(mockShared.setUserId.mock.calls).toEqual([[''], ['late-user']]);
+  });
+
+  it('sets no second user when the sign-in fails', async () => {
+    mockFirebase.auth.mockImplementation(() => ({ currentUser: null }));
+    (initializeAuth as jest.Mock).mockImplementation(async () => false);
+    await initializeLibraries();
+    await after(0);
+    expect(mockShared.setUserId.mock.calls).toEqual([['']]);
+  });
+
+  it('catches a failing user lookup: the stage ends and all three durations are stored', async () => {
+    const failure = new Error('auth not ready');
+    mockFirebase.auth.mockImplementation(() => {
+      throw failure;
+    });
+    await expect(initializeLibraries()).resolves.toBeUndefined();
+    expect(Logger.error).toHaveBeenCalledWith('Setting the analytics user failed:', failure);
+    expect((await durations()).map(([, value]) => value)).toEqual(
+      Array(3).fill(expect.stringMatching(/^\d+\.\d\d$/)),
+    );
+    expect(MixpanelAnalytics.initialize).toHaveBeenCalledTimes(1);
   });
 
   it('hands the Adjust device identifier to Scate when Adjust answers with one, and only then', async () => {

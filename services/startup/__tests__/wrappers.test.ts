@@ -1,6 +1,7 @@
 import { Adjust } from 'react-native-adjust';
 import { Settings } from 'react-native-fbsdk-next';
 
+import { settings } from '@/services/config';
 import { Logger } from '@/services/logger';
 
 /* eslint-disable import/no-duplicates -- the lint resolver maps a module and its web variant to one file */
@@ -9,13 +10,33 @@ import { AdjustIntegration as WebAdjustIntegration } from '../AdjustIntegration.
 import { FacebookIntegrations, FacebookSDK } from '../FacebookIntegrations';
 import { FacebookSDK as WebFacebookSDK } from '../FacebookIntegrations.web';
 /* eslint-enable import/no-duplicates */
+import { ScateSDK } from '../nativeScate';
 import { ScateIntegration } from '../ScateIntegration';
+
+// The Scate SDK's native part, present or missing as a test says.
+const mockScate = { linked: false };
+jest.mock('../nativeScate', () => ({
+  get scateLinked() {
+    return mockScate.linked;
+  },
+  ScateSDK: { init: jest.fn(), setAdid: jest.fn() },
+}));
+
+/** Whether the one information line that says this service is not configured was logged. */
+const saidNotConfigured = (service: string) =>
+  (Logger.log as jest.Mock).mock.calls.filter(([line]) =>
+    String(line).startsWith(`${service} is not configured`),
+  ).length;
 
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(Logger, 'log').mockImplementation(() => {});
   jest.spyOn(Logger, 'error').mockImplementation(() => {});
   FacebookSDK.isInitialized = false;
+  mockScate.linked = false;
+  // A build with every key; a test that wants one missing takes it out.
+  jest.replaceProperty(settings, 'facebookAppId', '1234567890123456');
+  jest.replaceProperty(settings, 'facebookClientToken', '0123456789abcdef0123456789abcdef');
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -86,29 +107,84 @@ describe('AdjustIntegration', () => {
     ]);
   });
 
-  it.each([
-    ['native', () => AdjustIntegration.getInstance()],
-    ['web', () => WebAdjustIntegration.getInstance()],
-  ])('resolves when the SDK start throws (%s)', async (_, wrapper) => {
+  it('resolves when the SDK start throws, logging the failure', async () => {
+    const failure = new Error('Adjust native module missing');
     (Adjust.initSdk as jest.Mock).mockImplementationOnce(() => {
-      throw new Error('Adjust native module missing');
+      throw failure;
     });
-    await expect(wrapper().initialize('abc123def456')).resolves.toBeUndefined();
+    await expect(AdjustIntegration.getInstance().initialize('abc123def456')).resolves.toBeUndefined();
+    expect(Logger.error).toHaveBeenCalledWith('Adjust initialization failed:', failure);
   });
 
-  it('answers "no identifier" on web', () => {
+  it('starts nothing on web and answers "no identifier"', async () => {
+    await expect(WebAdjustIntegration.getInstance().initialize('abc123def456')).resolves.toBeUndefined();
     const answer = jest.fn();
     WebAdjustIntegration.getInstance().requestAdid(answer);
     expect(answer).toHaveBeenCalledWith(null);
+    expect(Adjust.initSdk).not.toHaveBeenCalled();
+    expect(saidNotConfigured('Adjust')).toBe(1);
   });
 });
 
-describe('ScateIntegration without its native part', () => {
-  it('logs and completes on every call', async () => {
+describe('ScateIntegration', () => {
+  it('logs a failing call of a present SDK as an error, and completes', async () => {
+    mockScate.linked = true;
+    const failure = new Error('bad key');
+    (ScateSDK.init as jest.Mock).mockImplementationOnce(() => {
+      throw failure;
+    });
+    (ScateSDK.setAdid as jest.Mock).mockImplementationOnce(() => {
+      throw failure;
+    });
     const scate = ScateIntegration.getInstance();
     await expect(scate.initialize('ab12c')).resolves.toBeUndefined();
     expect(() => scate.setAdjustId('adid-42')).not.toThrow();
-    expect(Logger.error).toHaveBeenCalledTimes(2);
-    expect((Logger.error as jest.Mock).mock.calls[0][1]).toEqual(expect.any(Error));
+    expect((Logger.error as jest.Mock).mock.calls.map(([, error]) => error)).toEqual([failure, failure]);
+  });
+});
+
+describe('a service that this build cannot start', () => {
+  // Each row: what is missing, the start, a later call, and the SDK calls that must not happen.
+  it.each([
+    [
+      'Facebook SDK',
+      'an application identifier',
+      () => jest.replaceProperty(settings, 'facebookAppId', ''),
+      () => FacebookSDK.askForATTAndInitialize(),
+      () => FacebookSDK.askForATTAndInitialize(),
+      () => [Settings.setAppID, Settings.initializeSDK],
+    ],
+    [
+      'Adjust',
+      'an app token',
+      () => {},
+      () => AdjustIntegration.getInstance().initialize(''),
+      () => AdjustIntegration.getInstance().requestAdid(() => {}),
+      () => [Adjust.initSdk, Adjust.getAdid],
+    ],
+    [
+      'Scate',
+      'its native part',
+      () => {},
+      () => ScateIntegration.getInstance().initialize('ab12c'),
+      () => ScateIntegration.getInstance().setAdjustId('adid-42'),
+      () => [ScateSDK.init, ScateSDK.setAdid],
+    ],
+    [
+      'Scate',
+      'an application key',
+      () => (mockScate.linked = true),
+      () => ScateIntegration.getInstance().initialize(''),
+      () => ScateIntegration.getInstance().setAdjustId('adid-42'),
+      () => [ScateSDK.init, ScateSDK.setAdid],
+    ],
+  ])('%s without %s says so once, at information level, and does nothing', async (...row) => {
+    const [service, , setUp, start, later, sdkCalls] = row;
+    setUp();
+    await expect(start()).resolves.toBeUndefined();
+    await later();
+    expect(Logger.error).not.toHaveBeenCalled();
+    expect(saidNotConfigured(service)).toBe(1);
+    for (const call of sdkCalls()) expect(call).not.toHaveBeenCalled();
   });
 });
