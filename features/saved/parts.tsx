@@ -1,11 +1,10 @@
 import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import LottieView from 'lottie-react-native';
+import LottieView from '@/services/lottie';
 import { memo } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import '@/services/lottieSetup';
 import { scale } from '@/services/scaling';
 import type { OrvoResult } from '@/services/firebase';
 import type { ToastBarProps } from '@/services/toast';
@@ -28,12 +27,20 @@ type RowProps = {
 /** One saved result: thumbnail, title, date, and its icon or (in delete mode) its selection box. */
 export const SavedRow = memo(function SavedRow({ result, deleteMode, selected, onPress }: RowProps) {
   return (
-    <Pressable style={styles.row} onPress={() => onPress(result)} testID={`saved.row.${result.id}`}>
+    <Pressable
+      style={styles.row}
+      onPress={() => onPress(result)}
+      // In delete mode the whole row is the tick box; the box inside only shows its state.
+      accessibilityRole={deleteMode ? 'checkbox' : 'button'}
+      accessibilityState={deleteMode ? { checked: selected } : undefined}
+      testID={`saved.row.${result.id}`}
+    >
       <Image
         source={result.originalUrl ? { uri: result.originalUrl } : placeholder}
         style={styles.thumbnail}
         contentFit="cover"
         cachePolicy="memory-disk"
+        alt=""
       />
       <View style={styles.rowTexts}>
         <Text style={styles.rowTitle} numberOfLines={1}>
@@ -45,7 +52,7 @@ export const SavedRow = memo(function SavedRow({ result, deleteMode, selected, o
         <View
           style={[styles.checkbox, selected && styles.checkboxOn]}
           testID={`saved.check.${result.id}`}
-          accessibilityState={{ checked: selected }}
+          aria-hidden
         >
           {selected ? <Text style={styles.checkmark}>✓</Text> : null}
         </View>
@@ -84,7 +91,12 @@ export function EmptyState({ history, smallScreen, onScanNow }: EmptyProps) {
           : 'No collections yet. Add scans to your collections to see them here!'}
       </Text>
       {history ? (
-        <Pressable style={styles.scanNow} onPress={onScanNow} testID="saved.scanNow">
+        <Pressable
+          style={styles.scanNow}
+          onPress={onScanNow}
+          accessibilityRole="button"
+          testID="saved.scanNow"
+        >
           <Text style={styles.scanNowText}>Scan Now</Text>
         </Pressable>
       ) : null}
@@ -103,6 +115,7 @@ export function DeletePanel({ bottomInset, onCancel, onDelete }: PanelProps) {
         <Pressable
           style={[styles.panelButton, { backgroundColor: colors.button.saveScreenCancleButtonBgColor }]}
           onPress={onCancel}
+          accessibilityRole="button"
           testID="saved.panelCancel"
         >
           <Text style={styles.panelLabel}>Cancel</Text>
@@ -113,6 +126,7 @@ export function DeletePanel({ bottomInset, onCancel, onDelete }: PanelProps) {
             { backgroundColor: colors.button.saveScreenConformDeleteButtonBgColor },
           ]}
           onPress={onDelete}
+          accessibilityRole="button"
           testID="saved.panelDelete"
         >
           <Text style={styles.panelLabel}>Delete</Text>
@@ -150,6 +164,7 @@ export function DeleteConfirmation({ visible, message, busy, onCancel, onConfirm
               ]}
               onPress={onCancel}
               disabled={busy}
+              accessibilityRole="button"
               testID="saved.confirmCancel"
             >
               <Text style={styles.confirmLabel}>Cancel</Text>
@@ -162,6 +177,7 @@ export function DeleteConfirmation({ visible, message, busy, onCancel, onConfirm
               ]}
               onPress={onConfirm}
               disabled={busy}
+              accessibilityRole="button"
               testID="saved.confirmDelete"
             >
               <Text style={styles.confirmLabel}>Confirm</Text>

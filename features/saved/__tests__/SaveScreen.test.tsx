@@ -1,4 +1,4 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { render } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
@@ -82,8 +82,7 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const pressRow = (id: string) =>
   fireEvent.press(within(screen.getByTestId('saved.page.0')).getByTestId(`saved.row.${id}`));
 const checked = (id: string) =>
-  within(screen.getByTestId('saved.page.0')).getByTestId(`saved.check.${id}`).props.accessibilityState
-    .checked;
+  within(screen.getByTestId('saved.page.0')).getByTestId(`saved.row.${id}`).props.accessibilityState.checked;
 const rowIds = (page: 0 | 1) =>
   within(screen.getByTestId(`saved.page.${page}`))
     .queryAllByTestId(/^saved\.row\./)
@@ -164,6 +163,18 @@ describe('the lists', () => {
     expect(screen.getByTestId('saved.tab.history').props.accessibilityState.selected).toBe(true);
     expect(getHistory).toHaveBeenCalledTimes(2);
     expect(getCollection).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a long history', () => {
+  it('builds only the rows in view, newest first, out of 1,000 results', async () => {
+    historyRows = Array.from({ length: 1000 }, (_, index) => result(`r${index}`, index));
+    openSaved();
+    await settle();
+    const built = rowIds(0);
+    expect(built.slice(0, 3)).toEqual(['r999', 'r998', 'r997']);
+    expect(built.length).toBeGreaterThan(5);
+    expect(built.length).toBeLessThan(60);
   });
 });
 
@@ -330,6 +341,118 @@ describe('delete mode', () => {
     await settle();
     expect(toast).not.toHaveBeenCalled();
     expect(tabBarShown()).toBe(true);
+  });
+});
+
+describe('delete mode never outlives its page or its controls', () => {
+  const inDeleteMode = () => screen.queryByTestId('saved.deleteAll') !== null;
+  const locked = () => screen.getByTestId('saved.tab.history').props.accessibilityState.disabled;
+  function deferred<T>() {
+    let resolve: (value: T) => void = () => undefined;
+    const promise = new Promise<T>((done) => (resolve = done));
+    return { promise, resolve };
+  }
+
+  it.each([
+    ['"Delete All" on Collection, left by back', 'all', () => router.back()],
+    ['"Delete All" on Collection, left for Home', 'all', () => router.navigate('/')],
+    ['one Collection row, left by back', 'one', () => router.back()],
+  ])('%s: coming back shows History outside delete mode and deletes nothing', async (_, pick, leave) => {
+    collectionRows = [result('old', 300), result('new', 500)];
+    openSaved();
+    await settle();
+    press('saved.tab.collection');
+    press('saved.deleteMode');
+    if (pick === 'all') press('saved.deleteAll');
+    else fireEvent.press(within(screen.getByTestId('saved.page.1')).getByTestId('saved.row.old'));
+
+    await act(async () => leave());
+    await settle();
+    expect(view.getPathname()).toBe('/');
+    await act(async () => router.navigate('/saveScreen'));
+    await settle();
+
+    expect(screen.getByTestId('saved.tab.history').props.accessibilityState.selected).toBe(true);
+    expect(inDeleteMode()).toBe(false);
+    expect(screen.queryByTestId('saved.deletePanel')).toBeNull();
+    expect(tabBarShown()).toBe(true);
+    press('saved.deleteMode');
+    expect(['new', 'old', 'none'].map(checked)).toEqual([false, false, false]);
+    press('saved.panelDelete');
+    expect(screen.queryByTestId('saved.confirmation')).toBeNull();
+    expect(deleteAll).not.toHaveBeenCalled();
+    expect(deleteOne).not.toHaveBeenCalled();
+    expect(remove).not.toHaveBeenCalled();
+  });
+
+  it('a page switch by the pager ends delete mode instead of carrying the selection over', async () => {
+    openSaved();
+    await settle();
+    press('saved.deleteMode');
+    press('saved.deleteAll');
+    swipeTo(1);
+    expect(screen.getByTestId('saved.tab.collection').props.accessibilityState.selected).toBe(true);
+    expect(inDeleteMode()).toBe(false);
+    expect(tabBarShown()).toBe(true);
+  });
+
+  it('ends when the list comes back empty, giving back the bar, the tabs and the pager', async () => {
+    deleteOne.mockResolvedValue({ success: true });
+    openSaved();
+    await settle();
+    press('saved.deleteMode');
+    pressRow('old');
+    press('saved.panelDelete');
+    const reload = deferred<{ success: boolean }>();
+    getHistory.mockImplementationOnce(() => reload.promise);
+    press('saved.confirmDelete');
+    await settle();
+    // The reload is still running: the rows left in memory can be selected again.
+    press('saved.deleteMode');
+    expect(inDeleteMode()).toBe(true);
+    await act(async () => reload.resolve({ success: false }));
+    await settle();
+
+    expect(screen.getByTestId('saved.emptyHistory')).toBeOnTheScreen();
+    expect(inDeleteMode()).toBe(false);
+    expect(tabBarShown()).toBe(true);
+    expect(locked()).toBe(false);
+    expect(screen.getByTestId('saved.pager').props.scrollEnabled).toBe(true);
+    historyRows = [result('later', 900)];
+    fireEvent.press(screen.getByTestId('tabs.home'));
+    fireEvent.press(screen.getByTestId('tabs.saved'));
+    await settle();
+    expect(inDeleteMode()).toBe(false);
+  });
+
+  it('"Delete All" made before the reload answers with more rows no longer counts as all', async () => {
+    deleteOne.mockImplementation(async (id) => ({ success: id !== 'old' }));
+    openSaved();
+    await settle();
+    press('saved.deleteMode');
+    pressRow('old');
+    press('saved.panelDelete');
+    const reload = deferred<{ success: boolean; results: OrvoResult[] }>();
+    getHistory.mockImplementationOnce(() => reload.promise);
+    press('saved.confirmDelete');
+    await settle();
+    deleteOne.mockClear();
+    expect(rowIds(0)).toEqual(['new', 'none']);
+    press('saved.deleteMode');
+    press('saved.deleteAll');
+    // The failed deletion comes back with the reload.
+    await act(async () => reload.resolve({ success: true, results: historyRows }));
+    await settle();
+    expect(['new', 'old', 'none'].map(checked)).toEqual([true, false, true]);
+
+    press('saved.panelDelete');
+    expect(screen.getByTestId('saved.confirmMessage').props.children).toBe(
+      'This will delete 2 scans permanently.',
+    );
+    press('saved.confirmDelete');
+    await settle();
+    expect(deleteAll).not.toHaveBeenCalled();
+    expect(deleteOne.mock.calls).toEqual([['new'], ['none']]);
   });
 });
 
