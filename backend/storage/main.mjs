@@ -15,6 +15,7 @@ const storage = createStorageServer({
   host: '127.0.0.1',
   dataDir: env.ORVO_DATA_DIR || join(import.meta.dirname, '..', '.data'),
   picturesDir: join(import.meta.dirname, '..', 'pictures'),
+  bucket: env.ORVO_STORAGE_BUCKET || 'demo-orvo.appspot.com',
   // Emulator tokens are unsigned; the admin SDK checks their project, issuer, expiry and subject.
   verifyToken: async (token) => (await getAuth(admin).verifyIdToken(token)).uid,
 });

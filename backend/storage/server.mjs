@@ -5,51 +5,157 @@
 import { createHash, randomUUID } from 'node:crypto';
 import { createReadStream, promises as fs } from 'node:fs';
 import { createServer } from 'node:http';
+import { pipeline } from 'node:stream/promises';
 import { join } from 'node:path';
 
 import { allowed } from './rules.mjs';
 
-const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
+export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
+/** A resumable upload that has not been continued for this long is given up, its file removed. */
+export const UPLOAD_SESSION_TIMEOUT_MS = 60 * 60 * 1000;
+/** A body this far over the limit is not read to its end: the connection is closed instead. */
+const MAX_DRAINED_BYTES = 4 * MAX_UPLOAD_BYTES;
 
 /**
- * @param {{ port: number, host: string, dataDir: string, picturesDir: string,
- *   verifyToken: (token: string) => Promise<string | null> }} options
- *   `verifyToken` answers the uid of a valid ID token, or null.
+ * @param {{ port: number, host: string, dataDir: string, picturesDir: string, bucket?: string,
+ *   verifyToken: (token: string) => Promise<string | null>, now?: () => number }} options
+ *   `verifyToken` answers the uid of a valid ID token, or null; `bucket` is the project's only
+ *   bucket; `now` is the clock of upload sessions.
  */
-export function createStorageServer({ port, host, dataDir, picturesDir, verifyToken }) {
+export function createStorageServer({
+  port,
+  host,
+  dataDir,
+  picturesDir,
+  verifyToken,
+  bucket: projectBucket = 'demo-orvo.appspot.com',
+  now = Date.now,
+}) {
   const objectsDir = join(dataDir, 'storage', 'objects');
   const uploadsDir = join(dataDir, 'storage', 'uploads');
-  /** Resumable uploads under way: id → { bucket, name, metadata, uid, received, path }. */
+  /** Resumable uploads under way: id → { bucket, name, metadata, uid, received, path, touched }. */
   const sessions = new Map();
+  /** The write under way per object: writes to one object run one after another. */
+  const writing = new Map();
 
   const keyOf = (bucket, name) => createHash('sha256').update(`${bucket}\n${name}`).digest('hex');
-  const blobPath = (key) => join(objectsDir, `${key}.bin`);
-  const metaPath = (key) => join(objectsDir, `${key}.json`);
+  // One file per object: a line of metadata (JSON), then the content. Replacing it by a rename
+  // changes both at once, and a reader that opened it reads one version of both.
+  const objectPath = (key) => join(objectsDir, `${key}.object`);
+  // The layout before: content and metadata in two files. Still read; replaced at the next write.
+  const legacyBlobPath = (key) => join(objectsDir, `${key}.bin`);
+  const legacyMetaPath = (key) => join(objectsDir, `${key}.json`);
 
-  async function writeAtomic(path, content) {
+  function serialized(bucket, name, work) {
+    const key = keyOf(bucket, name);
+    const previous = writing.get(key) ?? Promise.resolve();
+    const current = previous.then(work, work);
+    const settled = current.catch(() => {});
+    writing.set(key, settled);
+    settled.then(() => {
+      if (writing.get(key) === settled) writing.delete(key);
+    });
+    return current;
+  }
+
+  async function writeAtomic(path, parts) {
     const temporary = `${path}.${randomUUID()}.tmp`;
     const handle = await fs.open(temporary, 'w');
     try {
-      await handle.writeFile(content);
+      for (const part of parts) await handle.write(part);
       await handle.sync();
     } finally {
       await handle.close();
     }
-    await fs.rename(temporary, path);
+    try {
+      await fs.rename(temporary, path);
+    } catch (error) {
+      await fs.rm(temporary, { force: true });
+      throw error;
+    }
   }
 
-  async function readMeta(bucket, name) {
+  async function writeObject(key, meta, content) {
+    await fs.mkdir(objectsDir, { recursive: true });
+    await writeAtomic(objectPath(key), [`${JSON.stringify(meta)}\n`, content]);
+    await fs.rm(legacyMetaPath(key), { force: true });
+    await fs.rm(legacyBlobPath(key), { force: true });
+  }
+
+  /**
+   * The object's metadata and an open handle on its content (from `offset`), or null. The caller
+   * closes the handle.
+   */
+  async function openObject(bucket, name) {
+    const key = keyOf(bucket, name);
+    let handle;
     try {
-      return JSON.parse(await fs.readFile(metaPath(keyOf(bucket, name)), 'utf8'));
+      handle = await fs.open(objectPath(key), 'r');
+    } catch (error) {
+      if (error.code !== 'ENOENT') throw error;
+      return openLegacyObject(key);
+    }
+    try {
+      const head = [];
+      let position = 0;
+      for (;;) {
+        const { buffer, bytesRead } = await handle.read(Buffer.alloc(64 * 1024), 0, 64 * 1024, position);
+        if (bytesRead === 0) throw new Error(`object ${key} has no metadata line`);
+        const chunk = buffer.subarray(0, bytesRead);
+        const end = chunk.indexOf(0x0a);
+        if (end >= 0) {
+          head.push(chunk.subarray(0, end));
+          const meta = JSON.parse(Buffer.concat(head).toString('utf8'));
+          return { meta, handle, offset: position + end + 1 };
+        }
+        head.push(chunk);
+        position += bytesRead;
+      }
+    } catch (error) {
+      await handle.close();
+      throw error;
+    }
+  }
+
+  async function openLegacyObject(key) {
+    let meta;
+    try {
+      meta = JSON.parse(await fs.readFile(legacyMetaPath(key), 'utf8'));
+    } catch (error) {
+      if (error.code === 'ENOENT') return null;
+      throw error;
+    }
+    try {
+      return { meta, handle: await fs.open(legacyBlobPath(key), 'r'), offset: 0 };
     } catch (error) {
       if (error.code === 'ENOENT') return null;
       throw error;
     }
   }
 
-  /** Stores an object: the content first, then its metadata, each renamed into place. */
-  async function store(bucket, name, content, requested, existing) {
-    await fs.mkdir(objectsDir, { recursive: true });
+  async function readMeta(bucket, name) {
+    const object = await openObject(bucket, name);
+    if (!object) return null;
+    await object.handle.close();
+    return object.meta;
+  }
+
+  async function readContent(bucket, name) {
+    const object = await openObject(bucket, name);
+    if (!object) return null;
+    try {
+      const { size } = await object.handle.stat();
+      const content = Buffer.alloc(size - object.offset);
+      await object.handle.read(content, 0, content.length, object.offset);
+      return { meta: object.meta, content };
+    } finally {
+      await object.handle.close();
+    }
+  }
+
+  /** Stores an object, content and metadata together. */
+  async function store(bucket, name, content, requested) {
+    const existing = await readMeta(bucket, name);
     const key = keyOf(bucket, name);
     const now = new Date().toISOString();
     const meta = {
@@ -69,20 +175,28 @@ export function createStorageServer({ port, host, dataDir, picturesDir, verifyTo
       downloadTokens: existing?.downloadTokens || randomUUID(),
       metadata: textValues(requested.metadata),
     };
-    for (const field of ['cacheControl', 'contentLanguage']) {
+    for (const field of ['cacheControl', 'contentLanguage', 'contentDisposition']) {
       if (typeof requested[field] === 'string') meta[field] = requested[field];
     }
-    if (typeof requested.contentDisposition === 'string')
-      meta.contentDisposition = requested.contentDisposition;
-    await writeAtomic(blobPath(key), content);
-    await writeAtomic(metaPath(key), JSON.stringify(meta));
+    await writeObject(key, meta, content);
     return meta;
   }
 
   async function remove(bucket, name) {
     const key = keyOf(bucket, name);
-    await fs.rm(metaPath(key), { force: true });
-    await fs.rm(blobPath(key), { force: true });
+    await fs.rm(objectPath(key), { force: true });
+    await fs.rm(legacyMetaPath(key), { force: true });
+    await fs.rm(legacyBlobPath(key), { force: true });
+  }
+
+  /** Ends the resumable uploads that were not continued in time, and removes their files. */
+  async function dropStaleSessions() {
+    for (const [id, session] of sessions) {
+      if (now() - session.touched > UPLOAD_SESSION_TIMEOUT_MS) {
+        sessions.delete(id);
+        await fs.rm(session.path, { force: true });
+      }
+    }
   }
 
   async function uidOf(request) {
@@ -98,11 +212,13 @@ export function createStorageServer({ port, host, dataDir, picturesDir, verifyTo
 
   async function handle(request, response) {
     cors(request, response);
+    response.setHeader('X-Content-Type-Options', 'nosniff');
     if (request.method === 'OPTIONS') return send(response, 204);
     const url = new URL(request.url ?? '/', 'http://storage.local');
     const route = parseRoute(url.pathname);
     if (!route) return fail(response, 404, 'Not Found.');
     const { bucket, name } = route;
+    if (bucket !== projectBucket) return fail(response, 404, 'No such bucket.');
     const uid = await uidOf(request);
 
     if (name === undefined) {
@@ -114,47 +230,68 @@ export function createStorageServer({ port, host, dataDir, picturesDir, verifyTo
 
     if (name.startsWith('categoryImages/')) return servePicture(request, response, bucket, name);
 
-    const meta = await readMeta(bucket, name);
     const wantsMedia = url.searchParams.get('alt') === 'media';
     if (request.method === 'GET' || request.method === 'HEAD') {
-      const token = url.searchParams.get('token');
-      // A download address carries its token and is readable by whoever holds it.
-      const byToken = wantsMedia && token && meta?.downloadTokens.split(',').includes(token);
-      if (!byToken && !allowed('read', name, uid)) return denied(response, uid);
-      if (!meta) return fail(response, 404, 'Not Found.');
-      if (!wantsMedia) return sendJson(response, 200, meta);
-      response.writeHead(200, { 'Content-Type': meta.contentType, 'Content-Length': meta.size });
-      if (request.method === 'HEAD') return response.end();
-      return createReadStream(blobPath(keyOf(bucket, name))).pipe(response);
+      const object = await openObject(bucket, name);
+      try {
+        const meta = object?.meta;
+        const token = url.searchParams.get('token');
+        // A download address carries its token and is readable by whoever holds it.
+        const byToken = wantsMedia && token && meta?.downloadTokens.split(',').includes(token);
+        if (!byToken && !allowed('read', name, uid)) return denied(response, uid);
+        if (!meta) return fail(response, 404, 'Not Found.');
+        if (!wantsMedia) return sendJson(response, 200, meta);
+        const { size } = await object.handle.stat();
+        response.writeHead(200, mediaHeaders(meta, size - object.offset));
+        if (request.method === 'HEAD') return response.end();
+        const stream = createReadStream(null, { fd: object.handle, start: object.offset, autoClose: false });
+        await pipeline(stream, response);
+      } finally {
+        await object?.handle.close();
+      }
+      return;
     }
     if (request.method === 'DELETE') {
       if (!allowed('delete', name, uid)) return denied(response, uid);
-      if (!meta) return fail(response, 404, 'Not Found.');
-      await remove(bucket, name);
+      const deleted = await serialized(bucket, name, async () => {
+        if (!(await readMeta(bucket, name))) return false;
+        await remove(bucket, name);
+        return true;
+      });
+      if (!deleted) return fail(response, 404, 'Not Found.');
       return send(response, 204);
     }
     if (request.method === 'PATCH') {
       if (!allowed('update', name, uid)) return denied(response, uid);
-      if (!meta) return fail(response, 404, 'Not Found.');
-      const changes = parseJson(await readBody(request));
+      const body = await readBody(request);
+      if (body === null) return fail(response, 413, 'The metadata is too large.');
+      const changes = parseJson(body);
       if (!changes) return fail(response, 400, 'Invalid metadata.');
-      const updated = { ...meta, updated: new Date().toISOString() };
-      updated.metageneration = String(Number(meta.metageneration) + 1);
-      for (const field of ['contentType', 'cacheControl', 'contentDisposition', 'contentLanguage']) {
-        if (field in changes) {
-          if (changes[field] === null) delete updated[field];
-          else if (typeof changes[field] === 'string') updated[field] = changes[field];
+      if (badHeaderField(changes)) return fail(response, 400, 'Invalid metadata.');
+      const updated = await serialized(bucket, name, async () => {
+        const stored = await readContent(bucket, name);
+        if (!stored) return null;
+        const { meta } = stored;
+        const next = { ...meta, updated: new Date().toISOString() };
+        next.metageneration = String(Number(meta.metageneration) + 1);
+        for (const field of HEADER_FIELDS) {
+          if (field in changes) {
+            if (changes[field] === null) delete next[field];
+            else if (typeof changes[field] === 'string') next[field] = changes[field];
+          }
         }
-      }
-      if (changes.metadata && typeof changes.metadata === 'object') {
-        const custom = { ...meta.metadata };
-        for (const [k, v] of Object.entries(changes.metadata)) {
-          if (v === null) delete custom[k];
-          else custom[k] = String(v);
+        if (changes.metadata && typeof changes.metadata === 'object') {
+          const custom = { ...meta.metadata };
+          for (const [k, v] of Object.entries(changes.metadata)) {
+            if (v === null) delete custom[k];
+            else custom[k] = String(v);
+          }
+          next.metadata = custom;
         }
-        updated.metadata = custom;
-      }
-      await writeAtomic(metaPath(keyOf(bucket, name)), JSON.stringify(updated));
+        await writeObject(keyOf(bucket, name), next, stored.content);
+        return next;
+      });
+      if (!updated) return fail(response, 404, 'Not Found.');
       return sendJson(response, 200, updated);
     }
     return fail(response, 405, 'Method not allowed.');
@@ -173,11 +310,13 @@ export function createStorageServer({ port, host, dataDir, picturesDir, verifyTo
       const metadata = parseJson(body) ?? {};
       const headerType = request.headers['x-goog-upload-header-content-type'];
       if (!metadata.contentType && typeof headerType === 'string') metadata.contentType = headerType;
+      if (badHeaderField(metadata)) return fail(response, 400, 'Invalid metadata.');
+      await dropStaleSessions();
       const id = randomUUID();
       await fs.mkdir(uploadsDir, { recursive: true });
       const path = join(uploadsDir, id);
       await fs.writeFile(path, Buffer.alloc(0));
-      sessions.set(id, { bucket, name, metadata, uid, received: 0, path });
+      sessions.set(id, { bucket, name, metadata, uid, received: 0, path, touched: now() });
       const self = `http://${request.headers.host}/v0/b/${encodeURIComponent(bucket)}/o?name=${encodeURIComponent(name)}&upload_id=${id}&upload_protocol=resumable`;
       response.writeHead(200, {
         'X-Goog-Upload-URL': self,
@@ -202,18 +341,20 @@ export function createStorageServer({ port, host, dataDir, picturesDir, verifyTo
     } else if (type) {
       metadata = { contentType: type };
     }
-    const meta = await store(bucket, name, content, metadata, existing);
+    if (badHeaderField(metadata)) return fail(response, 400, 'Invalid metadata.');
+    const meta = await serialized(bucket, name, () => store(bucket, name, content, metadata));
     return sendJson(response, 200, meta);
   }
 
   async function continueUpload(request, response, id, uid) {
+    await dropStaleSessions();
     const session = sessions.get(id);
     if (!session) return fail(response, 404, 'No such upload.');
     if (session.uid !== uid) return denied(response, uid);
+    session.touched = now();
     const command = String(request.headers['x-goog-upload-command'] ?? '');
     const commands = command.split(',').map((c) => c.trim());
     const body = await readBody(request);
-    if (body === null) return fail(response, 413, 'The object is too large.');
     const status = (value) => ({
       'X-Goog-Upload-Status': value,
       'X-Goog-Upload-Size-Received': String(session.received),
@@ -235,8 +376,11 @@ export function createStorageServer({ port, host, dataDir, picturesDir, verifyTo
         response.writeHead(400, status('active'));
         return response.end('Offset does not match the bytes received.');
       }
-      if (session.received + body.length > MAX_UPLOAD_BYTES)
+      if (body === null || session.received + body.length > MAX_UPLOAD_BYTES) {
+        sessions.delete(id);
+        await fs.rm(session.path, { force: true });
         return fail(response, 413, 'The object is too large.');
+      }
       await fs.appendFile(session.path, body);
       session.received += body.length;
     }
@@ -244,7 +388,9 @@ export function createStorageServer({ port, host, dataDir, picturesDir, verifyTo
       const content = await fs.readFile(session.path);
       const existing = await readMeta(session.bucket, session.name);
       if (!allowed(existing ? 'update' : 'create', session.name, uid)) return denied(response, uid);
-      const meta = await store(session.bucket, session.name, content, session.metadata, existing);
+      const meta = await serialized(session.bucket, session.name, () =>
+        store(session.bucket, session.name, content, session.metadata),
+      );
       sessions.delete(id);
       await fs.rm(session.path, { force: true });
       response.writeHead(200, { ...status('final'), 'Content-Type': 'application/json' });
@@ -296,12 +442,19 @@ export function createStorageServer({ port, host, dataDir, picturesDir, verifyTo
 
   return {
     server,
-    listen: () =>
-      new Promise((resolve, reject) => {
+    listen: async () => {
+      // Upload sessions live in memory: whatever a previous run left in the folder is abandoned.
+      await fs.rm(uploadsDir, { recursive: true, force: true });
+      return new Promise((resolve, reject) => {
         server.once('error', reject);
         server.listen(port, host, () => resolve(server));
+      });
+    },
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeIdleConnections();
       }),
-    close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }
 
@@ -361,21 +514,66 @@ function parseJson(buffer) {
   }
 }
 
-/** The request body, or null when it exceeds the upload limit. */
+/**
+ * The request body, or null when it exceeds the upload limit. An oversized body is still read to
+ * its end (and dropped), so that the client gets the answer rather than a reset connection; only
+ * one far over the limit is cut off.
+ */
 function readBody(request) {
   return new Promise((resolve, reject) => {
-    const chunks = [];
+    let chunks = [];
     let size = 0;
+    let tooLarge = Number(request.headers['content-length'] ?? 0) > MAX_UPLOAD_BYTES;
     request.on('data', (chunk) => {
       size += chunk.length;
       if (size > MAX_UPLOAD_BYTES) {
+        tooLarge = true;
+        chunks = [];
+      }
+      if (size > MAX_DRAINED_BYTES) {
         resolve(null);
         request.destroy();
-      } else chunks.push(chunk);
+      } else if (!tooLarge) chunks.push(chunk);
     });
-    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('end', () => resolve(tooLarge ? null : Buffer.concat(chunks)));
     request.on('error', reject);
   });
+}
+
+/** The metadata fields that become headers of a download. */
+const HEADER_FIELDS = ['contentType', 'cacheControl', 'contentDisposition', 'contentLanguage'];
+
+/** Printable ASCII only: anything else would make the header, and so every download, fail. */
+function headerSafe(value) {
+  return typeof value === 'string' && value.length <= 1024 && /^[\x20-\x7e]*$/.test(value);
+}
+
+function badHeaderField(metadata) {
+  return HEADER_FIELDS.some(
+    (field) => metadata[field] !== undefined && metadata[field] !== null && !headerSafe(metadata[field]),
+  );
+}
+
+/** Raster images are shown in place; anything else a user uploaded is a download. */
+const INLINE_TYPES = /^image\/(?:jpeg|png|gif|webp|avif|bmp|heic|heif)$/;
+
+function mediaHeaders(meta, size) {
+  const type =
+    headerSafe(meta.contentType) && meta.contentType ? meta.contentType : 'application/octet-stream';
+  const headers = { 'Content-Type': type, 'Content-Length': String(size) };
+  const file = encodeURIComponent(meta.name.split('/').pop() ?? '');
+  if (!INLINE_TYPES.test(type.split(';')[0].trim().toLowerCase())) {
+    headers['Content-Disposition'] = `attachment; filename*=utf-8''${file}`;
+  } else if (headerSafe(meta.contentDisposition)) {
+    headers['Content-Disposition'] = meta.contentDisposition;
+  }
+  for (const [field, header] of [
+    ['cacheControl', 'Cache-Control'],
+    ['contentLanguage', 'Content-Language'],
+  ]) {
+    if (headerSafe(meta[field])) headers[header] = meta[field];
+  }
+  return headers;
 }
 
 function cors(request, response) {

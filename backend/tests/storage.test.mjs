@@ -1,28 +1,41 @@
 // The storage server on its own, as the native SDKs use it (resumable uploads) and as the rules
 // of storage.rules allow it. Tokens are faked: "Firebase <uid>" signs in as <uid>.
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { allowed } from '../storage/rules.mjs';
-import { createStorageServer, parseMultipart } from '../storage/server.mjs';
+import {
+  createStorageServer,
+  MAX_UPLOAD_BYTES,
+  parseMultipart,
+  UPLOAD_SESSION_TIMEOUT_MS,
+} from '../storage/server.mjs';
 
 const bucket = 'demo-orvo.appspot.com';
 let base;
 let storage;
 let dataDir;
+/** The clock of the upload sessions; tests move it on. */
+let clock = Date.now();
+
+const serverOn = (folder) =>
+  createStorageServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir: folder,
+    bucket,
+    picturesDir: join(import.meta.dirname, '..', 'pictures'),
+    verifyToken: async (token) => (token.startsWith('bad') ? Promise.reject(new Error('bad')) : token),
+    now: () => clock,
+  });
 
 before(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'orvo-storage-test-'));
-  storage = createStorageServer({
-    port: 0,
-    host: '127.0.0.1',
-    dataDir,
-    picturesDir: join(import.meta.dirname, '..', 'pictures'),
-    verifyToken: async (token) => (token.startsWith('bad') ? Promise.reject(new Error('bad')) : token),
-  });
+  storage = serverOn(dataDir);
   const server = await storage.listen();
   base = `http://127.0.0.1:${server.address().port}/v0/b/${bucket}/o`;
 });
@@ -34,7 +47,7 @@ after(async () => {
 const as = (uid) => (uid ? { Authorization: `Firebase ${uid}` } : {});
 const objectUrl = (name) => `${base}/${encodeURIComponent(name)}`;
 
-function multipart(name, bytes, metadata, uid) {
+function multipart(name, bytes, metadata, uid, target = base) {
   const boundary = 'b0undary';
   const body = Buffer.concat([
     Buffer.from(
@@ -43,7 +56,7 @@ function multipart(name, bytes, metadata, uid) {
     bytes,
     Buffer.from(`\r\n--${boundary}--`),
   ]);
-  return fetch(`${base}?name=${encodeURIComponent(name)}`, {
+  return fetch(`${target}?name=${encodeURIComponent(name)}`, {
     method: 'POST',
     headers: {
       ...as(uid),
@@ -214,6 +227,161 @@ describe('uploads and downloads', () => {
     assert.equal(response.headers.get('access-control-allow-origin'), 'http://localhost:8081');
     assert.match(response.headers.get('access-control-allow-headers'), /x-goog-upload-protocol/);
     assert.match(response.headers.get('access-control-expose-headers'), /X-Goog-Upload-URL/);
+  });
+});
+
+/** Starts a resumable upload and answers its address. */
+async function startResumable(name, uid, target = base) {
+  const start = await fetch(`${target}?name=${encodeURIComponent(name)}`, {
+    method: 'POST',
+    headers: { ...as(uid), 'X-Goog-Upload-Protocol': 'resumable', 'X-Goog-Upload-Command': 'start' },
+    body: '{"contentType":"image/jpeg"}',
+  });
+  assert.equal(start.status, 200);
+  return start.headers.get('x-goog-upload-url');
+}
+
+const sendChunk = (uploadUrl, uid, command, offset, body) =>
+  fetch(uploadUrl, {
+    method: 'POST',
+    headers: { ...as(uid), 'X-Goog-Upload-Command': command, 'X-Goog-Upload-Offset': String(offset) },
+    body,
+  });
+
+const uploadFiles = (folder) => {
+  const uploads = join(folder, 'storage', 'uploads');
+  return existsSync(uploads) ? readdirSync(uploads) : [];
+};
+
+describe('integrity of stored objects', () => {
+  it('keeps content and metadata in step under concurrent overwrites and reads', async () => {
+    const name = 'userImages/alice/race.jpg';
+    // One size, three contents: only the checksum tells them apart.
+    const versions = [1, 2, 3].map((fill) => Buffer.alloc(1000, fill));
+    const first = await (await multipart(name, versions[0], { contentType: 'image/jpeg' }, 'alice')).json();
+    const download = () =>
+      fetch(`${objectUrl(name)}?alt=media&token=${first.downloadTokens}`).then(async (response) => {
+        const body = Buffer.from(await response.arrayBuffer());
+        assert.equal(String(body.length), response.headers.get('content-length'));
+        return body;
+      });
+    for (let round = 0; round < 10; round += 1) {
+      const writes = [];
+      const reads = [];
+      for (let i = 0; i < 20; i += 1) {
+        writes.push(multipart(name, versions[(round + i) % 3], { contentType: 'image/jpeg' }, 'alice'));
+        reads.push(download());
+      }
+      assert.ok((await Promise.all(writes)).every((response) => response.status === 200));
+      for (const body of await Promise.all(reads)) {
+        assert.ok(
+          versions.some((version) => version.equals(body)),
+          `round ${round}: a mixed download`,
+        );
+      }
+      const meta = await (await fetch(objectUrl(name), { headers: as('alice') })).json();
+      const stored = await download();
+      assert.equal(meta.size, String(stored.length), `round ${round}`);
+      assert.equal(meta.md5Hash, createHash('md5').update(stored).digest('base64'), `round ${round}`);
+    }
+  });
+
+  it('answers 413 to an upload over the limit, without storing it', async () => {
+    const name = 'userImages/alice/huge.jpg';
+    const response = await multipart(
+      name,
+      Buffer.alloc(MAX_UPLOAD_BYTES + 1),
+      { contentType: 'image/jpeg' },
+      'alice',
+    );
+    assert.equal(response.status, 413);
+    assert.equal((await fetch(objectUrl(name), { headers: as('alice') })).status, 404);
+
+    const before = uploadFiles(dataDir);
+    const uploadUrl = await startResumable('userImages/alice/huge2.jpg', 'alice');
+    const chunk = await sendChunk(uploadUrl, 'alice', 'upload', 0, Buffer.alloc(MAX_UPLOAD_BYTES + 1));
+    assert.equal(chunk.status, 413);
+    assert.deepEqual(uploadFiles(dataDir), before, 'the session and its file are gone');
+    assert.equal((await sendChunk(uploadUrl, 'alice', 'query', 0)).status, 404);
+  });
+
+  it('removes the files of abandoned resumable uploads', async () => {
+    const stale = await startResumable('userImages/alice/stale.jpg', 'alice');
+    await sendChunk(stale, 'alice', 'upload', 0, Buffer.alloc(10));
+    clock += UPLOAD_SESSION_TIMEOUT_MS + 1;
+    const fresh = await startResumable('userImages/alice/fresh.jpg', 'alice');
+    assert.equal(uploadFiles(dataDir).length, 1, 'only the fresh upload keeps a file');
+    assert.equal((await sendChunk(fresh, 'alice', 'query', 0)).status, 200);
+    assert.equal((await sendChunk(stale, 'alice', 'upload', 10, Buffer.alloc(1))).status, 404);
+    await sendChunk(fresh, 'alice', 'cancel', 0);
+
+    // A restart leaves no session: the files of those under way are removed.
+    const folder = mkdtempSync(join(tmpdir(), 'orvo-storage-restart-'));
+    const servers = [serverOn(folder), serverOn(folder)];
+    try {
+      const target = `http://127.0.0.1:${(await servers[0].listen()).address().port}/v0/b/${bucket}/o`;
+      const cut = await startResumable('userImages/alice/cut.jpg', 'alice', target);
+      await sendChunk(cut, 'alice', 'upload', 0, 'abc');
+      await servers[0].close();
+      await servers[1].listen();
+      assert.deepEqual(uploadFiles(folder), []);
+    } finally {
+      await Promise.all(servers.map((server) => server.close()));
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
+  it('refuses a content type with a control character, and stays readable', async () => {
+    const name = 'userImages/alice/typed.jpg';
+    const bad = await multipart(name, Buffer.from('x'), { contentType: 'image/jpeg\r\nX-Evil: 1' }, 'alice');
+    assert.equal(bad.status, 400);
+    const { downloadTokens } = await (
+      await multipart(name, Buffer.from('x'), { contentType: 'image/jpeg' }, 'alice')
+    ).json();
+    const patch = await fetch(objectUrl(name), {
+      method: 'PATCH',
+      headers: { ...as('alice'), 'Content-Type': 'application/json' },
+      body: JSON.stringify({ contentType: 'image/jpeg\u0000' }),
+    });
+    assert.equal(patch.status, 400);
+    const download = await fetch(`${objectUrl(name)}?alt=media&token=${downloadTokens}`);
+    assert.equal(download.status, 200);
+    assert.equal(download.headers.get('content-type'), 'image/jpeg');
+  });
+
+  const served = [
+    ['text/html', 'attachment'],
+    ['image/svg+xml', 'attachment'],
+    ['application/octet-stream', 'attachment'],
+    ['image/jpeg', 'inline'],
+    ['image/png', 'inline'],
+  ];
+  for (const [contentType, disposition] of served) {
+    it(`serves an upload of ${contentType} as ${disposition}, never sniffed`, async () => {
+      const name = `userImages/alice/page-${contentType.replace(/\W/g, '-')}`;
+      const { downloadTokens } = await (
+        await multipart(name, Buffer.from('<script>1</script>'), { contentType }, 'alice')
+      ).json();
+      const download = await fetch(`${objectUrl(name)}?alt=media&token=${downloadTokens}`);
+      assert.equal(download.headers.get('x-content-type-options'), 'nosniff');
+      assert.equal(download.headers.get('content-disposition')?.split(';')[0], disposition);
+    });
+  }
+
+  it('knows no bucket but the project’s', async () => {
+    const other = base.replace(bucket, 'other.appspot.com');
+    const upload = await multipart(
+      'userImages/alice/1.jpg',
+      Buffer.from('x'),
+      { contentType: 'image/jpeg' },
+      'alice',
+      other,
+    );
+    assert.equal(upload.status, 404);
+    assert.equal(
+      (await fetch(`${other}/${encodeURIComponent('categoryImages/all.png')}?alt=media`)).status,
+      404,
+    );
   });
 });
 
