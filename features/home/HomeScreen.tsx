@@ -11,7 +11,7 @@ import {
   HomeSettingsIcon,
   HomeTileIcon,
 } from '@/components/drawings/homeDrawings';
-import { Routes } from '@/features/routes';
+import { Routes, routeTo } from '@/features/routes';
 import { SharedAnalytics } from '@/services/analytics';
 import { getAllCategory, type CategoryItem } from '@/services/firebase';
 import { Logger } from '@/services/logger';
@@ -97,7 +97,7 @@ export function TabsIndex() {
     } catch (error) {
       Logger.error('Storing "scanScreenLocation" failed:', error);
     }
-    router.replace({ pathname: Routes.scanScreen, params });
+    router.replace(routeTo(Routes.scanScreen, params));
   };
 
   const handleOneOrvoCategoryPress = (item: CategoryItem) => {
