@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, openPage } from './harness';
+import { appUrl, keepScreenshot, launchBrowser, openPage } from './harness';
 
 // The first run in the browser: survey, then a walkthrough, then the tabs; and the welcome
 // screen's way into the general walkthrough. The local backend has no remote configuration, so
@@ -14,6 +14,7 @@ async function pickOnSurvey(page: Page, key: string) {
   await page.goto(appUrl('/'));
   await page.waitForURL((url) => url.pathname === '/onbSurvey', { timeout: ROUTING_TIMEOUT_MS });
   await page.getByText('What do you want to').waitFor();
+  await keepScreenshot(page, 'survey');
   await page.getByTestId(`onbSurvey.pill.${key}`).click();
 }
 
@@ -32,13 +33,16 @@ async function waitUntilShown(page: Page, text: string) {
 
 /** Presses "Continue" once per page and expects the tabs after the last. */
 async function continueThrough(page: Page, walkthrough: string, pages: string[]) {
-  for (const title of pages) {
+  for (const [index, title] of pages.entries()) {
     await waitUntilShown(page, title);
     expect(pathname(page)).toBe(walkthrough);
+    await keepScreenshot(page, `${walkthrough.split('/').pop()}-${index + 1}`);
     await page.getByTestId('walkthrough.continue').click();
   }
   await page.getByTestId('tabs.home').waitFor({ timeout: ROUTING_TIMEOUT_MS });
   expect(pathname(page)).toBe('/');
+  await page.locator('[data-testid^="home.picture."] img').first().waitFor();
+  await keepScreenshot(page, 'home');
 }
 
 describe('the first run in the browser', () => {
