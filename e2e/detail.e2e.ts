@@ -99,6 +99,49 @@ describe('a result of each simple category on the detail screen', () => {
     await expect(byTestId(page, 'card.water.empty').count()).resolves.toBe(1);
   });
 
+  it('a coin goes into the collection and out again, and a reopened one shows where it is', async () => {
+    const id = await makeScan(user, 'Coins', 'coins.png');
+    const open = async () => {
+      await page.goto(appUrl(`/detailScreen?id=${encodeURIComponent(id)}&comeFrom=saved_scan`));
+      await byTestId(page, 'detailScreen.result').waitFor({ timeout: 30000 });
+    };
+    const collection = (name: string) => page.getByRole('button', { name, exact: true });
+    await open();
+    for (const name of ['Back', 'Share'])
+      await expect(page.getByRole('button', { name }).count()).resolves.toBe(1);
+
+    await collection('Add Collection').click();
+    await page.getByText('Added to collection successfully').waitFor({ timeout: 10000 });
+    await collection('In My Collection').waitFor({ timeout: 5000 });
+    await open();
+    await collection('In My Collection').click();
+    await page.getByText('Removed from collection successfully').waitFor({ timeout: 10000 });
+    await open();
+    await collection('Add Collection').waitFor({ timeout: 5000 });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("the end of a coin's content scrolls clear of the bottom bar", async () => {
+    const id = await makeScan(user, 'Coins', 'coins.png');
+    await page.goto(appUrl(`/detailScreen?id=${encodeURIComponent(id)}&comeFrom=saved_scan`));
+    await byTestId(page, 'detailScreen.result').waitFor({ timeout: 30000 });
+    // Scrolled to its end, again while its pictures load and the content grows, the card's
+    // end comes to stand above the bar's top.
+    await page.waitForFunction(
+      () => {
+        const find = (id: string) => document.querySelector(`[data-testid="${id}"]`);
+        const [scroll, card, bar] = ['detailScreen.scroll', 'card.coins', 'detailScreen.bottomBar'].map(find);
+        if (!scroll || !card || !bar) return false;
+        // React Native Web puts its own scrollTo on this node: set the position itself.
+        scroll.scrollTop = scroll.scrollHeight;
+        return card.getBoundingClientRect().bottom <= bar.getBoundingClientRect().top;
+      },
+      undefined,
+      { timeout: 10000, polling: 100 },
+    );
+    expect(pageErrors).toEqual([]);
+  });
+
   it('the back arrow of a reopened result leads to the tabs', async () => {
     const id = await makeScan(user, 'Insects', 'all.png');
     await page.goto(appUrl(`/detailScreen?id=${encodeURIComponent(id)}&comeFrom=saved_scan`));
