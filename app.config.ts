@@ -6,8 +6,13 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  */
 export function readBuildSettings(source: Record<string, string | undefined>) {
   const env = (name: string, fallback = ''): string => source[name] ?? fallback;
+  const storeHost = env('EXPO_PUBLIC_STORE_HOST', 'play.google.com');
+  const androidApplicationId = env('EXPO_PUBLIC_ANDROID_APPLICATION_ID', 'com.orvo.app');
   return {
-    storeUrl: env('EXPO_PUBLIC_STORE_URL', 'https://play.google.com/store/apps/details?id=com.orvo.app'),
+    storeUrl: env('EXPO_PUBLIC_STORE_URL', `https://${storeHost}/store/apps/details?id=${androidApplicationId}`),
+    // The forced update builds the store listing from the store's host and the app's identifier.
+    storeHost,
+    androidApplicationId,
     privacyUrl: env('EXPO_PUBLIC_PRIVACY_URL', 'https://example.com/privacy'),
     termsUrl: env('EXPO_PUBLIC_TERMS_URL', 'https://example.com/terms'),
     supportEmail: env('EXPO_PUBLIC_SUPPORT_EMAIL', 'support@example.com'),
@@ -49,7 +54,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'dark',
   icon: './assets/images/icon.png',
   android: {
-    package: 'com.orvo.app',
+    package: readBuildSettings(process.env).androidApplicationId,
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
   },
   ios: {

@@ -7,14 +7,15 @@ import { settings } from '@/services/config';
 import { Logger } from '@/services/logger';
 
 import { forceUpdateStyles as styles } from './forceUpdateStyles';
+import { storeListingUrl } from './storeListing';
 
 const forceUpdateBg = require('@/assets/images/forceUpdateBg.png');
 const forceUpdateIcon = require('@/assets/images/forceUpdateIcon.png');
 
 /** Opens the app's store listing; the screen stays as it is, whatever the outcome. */
 export function handleUpdatePress(): void {
-  Linking.openURL(settings.storeUrl).catch((error: unknown) =>
-    Logger.warn('Store listing could not be opened', error),
+  Linking.openURL(storeListingUrl(settings.storeHost, settings.androidApplicationId)).catch(
+    (error: unknown) => Logger.warn('Store listing could not be opened', error),
   );
 }
 

@@ -94,7 +94,7 @@ export async function initializeLibraries(): Promise<void> {
         settings.appsFlyerDevKey,
         settings.appsFlyerDevKey,
         settings.appsFlyerAppId,
-        deviceInfo.applicationId() ?? '',
+        settings.androidApplicationId,
         true,
       ),
       AdjustIntegration.getInstance().initialize(settings.adjustAppToken),

@@ -7,6 +7,7 @@ import { Logger } from '@/services/logger';
 import { uiKitConfig } from '@/theme/uiKitConfig';
 
 import { ForceUpdate } from '../ForceUpdate';
+import { storeListingUrl } from '../storeListing';
 
 const openURL = jest.spyOn(Linking, 'openURL');
 
@@ -17,6 +18,9 @@ function showScreen() {
     </TamaguiProvider>,
   );
 }
+
+const replaced: { restore(): void }[] = [];
+afterEach(() => replaced.splice(0).forEach((property) => property.restore()));
 
 beforeEach(() => {
   openURL.mockReset();
@@ -34,13 +38,17 @@ describe('the forced-update screen', () => {
     ).toBeTruthy();
   });
 
-  it('opens the store listing on every press and stays as it is', async () => {
+  it("opens the store's details page of the app's Android identifier on every press, and stays", async () => {
+    replaced.push(
+      jest.replaceProperty(settings, 'storeHost', 'store.example.com'),
+      jest.replaceProperty(settings, 'androidApplicationId', 'com.example.identify'),
+    );
     openURL.mockResolvedValue(true);
     showScreen();
     fireEvent.press(screen.getByText('Update App'));
     fireEvent.press(screen.getByText('Update App'));
-    expect(settings.storeUrl).toMatch(/^https:\/\/[^/]+\/store\/apps\/details\?id=com\.orvo\.app$/);
-    expect(openURL.mock.calls).toEqual([[settings.storeUrl], [settings.storeUrl]]);
+    const listing = 'https://store.example.com/store/apps/details?id=com.example.identify';
+    expect(openURL.mock.calls).toEqual([[listing], [listing]]);
     expect(screen.getByText('Update App')).toBeTruthy();
   });
 
@@ -52,5 +60,18 @@ describe('the forced-update screen', () => {
     expect(screen.getByText('Time to update ✨')).toBeTruthy();
     fireEvent.press(screen.getByText('Update App'));
     expect(openURL).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('storeListingUrl', () => {
+  it.each([
+    ['play.google.com', 'com.orvo.app', 'https://play.google.com/store/apps/details?id=com.orvo.app'],
+    [
+      'store.example.com',
+      'com.example.a&b',
+      'https://store.example.com/store/apps/details?id=com.example.a%26b',
+    ],
+  ])('on %s for %s is %s', (host, id, expected) => {
+    expect(storeListingUrl(host, id)).toBe(expected);
   });
 });
