@@ -9,7 +9,10 @@ export function readBuildSettings(source: Record<string, string | undefined>) {
   const storeHost = env('EXPO_PUBLIC_STORE_HOST', 'play.google.com');
   const androidApplicationId = env('EXPO_PUBLIC_ANDROID_APPLICATION_ID', 'com.orvo.app');
   return {
-    storeUrl: env('EXPO_PUBLIC_STORE_URL', `https://${storeHost}/store/apps/details?id=${androidApplicationId}`),
+    storeUrl: env(
+      'EXPO_PUBLIC_STORE_URL',
+      `https://${storeHost}/store/apps/details?id=${androidApplicationId}`,
+    ),
     // The forced update builds the store listing from the store's host and the app's identifier.
     storeHost,
     androidApplicationId,
