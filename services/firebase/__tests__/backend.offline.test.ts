@@ -40,10 +40,18 @@ const overlay = { top: rect, bottom: rect, left: rect, right: rect };
 describe('the backend client with its backend stopped', () => {
   let client: Client;
   let disconnect: () => Promise<void>;
+  let requests: jest.SpiedFunction<typeof fetch>;
+  /** The sign-in requests that the SDK sent (each met the closed port). */
+  const signUps = () =>
+    requests.mock.calls.filter(([input]) =>
+      String(input instanceof Request ? input.url : input).includes('accounts:signUp'),
+    ).length;
 
   beforeAll(async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.spyOn(console, 'log').mockImplementation(() => {});
+    // Watched, not faked: installed before the SDK loads, in case it keeps the function it finds.
+    requests = jest.spyOn(globalThis, 'fetch');
     // The SDK's own request time-outs (30 s and more) would outlive the suite; here they never fire.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
     const port = String(await closedPort());
@@ -70,8 +78,15 @@ describe('the backend client with its backend stopped', () => {
     async () => {
       expect(await within(client.initializeAuth(), BOUND_MS)).toBe(false);
       expect(client.FirebaseIntegration.getInstance().auth().currentUser).toBeNull();
+      const attempts = signUps();
+      expect(attempts).toBeGreaterThan(0);
+      // The next caller finds no user and signs in anew, rather than meeting the failure kept.
+      expect(await within(client.getAllCategory(), BOUND_MS)).toEqual([]);
+      expect(signUps()).toBeGreaterThan(attempts);
+      expect(await within(client.initializeAuth(), BOUND_MS)).toBe(false);
+      expect(signUps()).toBeGreaterThan(attempts + 1);
     },
-    BOUND_MS + 1000,
+    3 * BOUND_MS + 1000,
   );
 
   it.each([

@@ -9,7 +9,10 @@ jest.mock('@/services/firebase/adapter', () => ({
   },
 }));
 
-type Modules = typeof import('../index') & { mixpanelTrack: jest.Mock | undefined };
+type Modules = typeof import('../index') & {
+  mixpanelTrack: jest.Mock | undefined;
+  SharedAnalytics: typeof import('@/services/analytics').SharedAnalytics;
+};
 
 /** Fresh modules over a fresh fake adapter; Mixpanel started, so events reach both services. */
 async function load(setUp?: (adapter: FakeAdapter) => void): Promise<Modules> {
@@ -24,7 +27,11 @@ async function load(setUp?: (adapter: FakeAdapter) => void): Promise<Modules> {
     mixpanel = require('mixpanel-react-native');
   });
   await analytics.MixpanelAnalytics.initialize('token', false, false);
-  return { ...modules, mixpanelTrack: mixpanel.Mixpanel.instances[0]?.track };
+  return {
+    ...modules,
+    mixpanelTrack: mixpanel.Mixpanel.instances[0]?.track,
+    SharedAnalytics: analytics.SharedAnalytics,
+  };
 }
 
 /** The analytics events that reached the backend's analytics, once the queue has drained. */
@@ -299,9 +306,23 @@ describe('the events of the callables', () => {
     ]);
   });
 
-  it('does not wait for analytics', async () => {
+  it.each([
+    [
+      'generateImageDescription',
+      (m: Modules) => m.generateImageDescription('u', 'o', 'Pets', 'image_description', overlay),
+    ],
+    ['getOrvoResultById', (m: Modules) => m.getOrvoResultById('r1')],
+    ['deleteOrvoResultById', (m: Modules) => m.deleteOrvoResultById('r1')],
+  ])('%s does not wait for analytics', async (_, run) => {
     const m = await load(signedIn);
-    mockFake.analyticsHandle.logEvent.mockImplementation(() => new Promise(() => {}));
-    await expect(m.getOrvoResultById('r1')).resolves.toEqual({ success: true });
+    // Events that never finish: a call that waited for one would never answer.
+    const logEvent = jest
+      .spyOn(m.SharedAnalytics.getInstance(), 'logEvent')
+      .mockReturnValue(new Promise<void>(() => {}));
+    const answered = jest.fn();
+    void run(m).then(answered);
+    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+    expect(answered).toHaveBeenCalledWith({ success: true });
+    expect(logEvent.mock.calls.map(([name]) => name)).toContain('service_disconnected ');
   });
 });
