@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useEvent, useVideoPlayer, VideoView, type VideoSource } from '@/services/video';
+import { startPlayback, useEvent, useVideoPlayer, VideoView, type VideoSource } from '@/services/video';
 
 type Props = { source: VideoSource; style?: StyleProp<ViewStyle> };
 
@@ -9,13 +9,13 @@ type Props = { source: VideoSource; style?: StyleProp<ViewStyle> };
 export function VideoView2({ source, style }: Props) {
   const player = useVideoPlayer(source, (created) => {
     created.loop = true;
-    created.play();
+    startPlayback(created);
   });
   const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
 
   // Whatever stopped it (the system, another view), start again.
   useEffect(() => {
-    if (!isPlaying) player.play();
+    if (!isPlaying) startPlayback(player);
   }, [isPlaying, player]);
 
   return (
