@@ -40,6 +40,8 @@ export function WelcomeScreen() {
         <View style={[styles.buttonRow, { marginBottom: insets.bottom + 10 }]}>
           <Theme name="blue">
             <Button
+              // The kit's own corner radii would beat a radius in the style.
+              borderRadius={16}
               style={[styles.button, { width: width - 32 }]}
               pressStyle={whiteBackground}
               hoverStyle={whiteBackground}

@@ -29,6 +29,6 @@ export const welcomeStyles = StyleSheet.create({
     marginBottom: scale(20),
   },
   buttonRow: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  button: { backgroundColor: '#FFFFFF', height: 64, borderRadius: 16 },
+  button: { backgroundColor: '#FFFFFF', height: 64 },
   buttonLabel: { ...typography.footnote.xLarge, color: colors.text.welcomeButtonTextColor },
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
 
 import { renderFirstRun } from '@/features/onboarding/__tests__/firstRunRoutes';
 import { Logger } from '@/services/logger';
@@ -28,6 +29,15 @@ describe('the welcome screen', () => {
     renderFirstRun('/welcome');
     expect(screen.getByText('Meet Orvo Scan Identifier:\n AI Recognition App')).toBeOnTheScreen();
     expect(screen.getByText('Instantly scan and identify any object around you.')).toBeOnTheScreen();
+  });
+
+  it('draws "Continue" with corners of radius 16', () => {
+    renderFirstRun('/welcome');
+    const style = StyleSheet.flatten(screen.getByTestId('welcome.continue').props.style);
+    const corners = ['TopLeft', 'TopRight', 'BottomRight', 'BottomLeft'].map(
+      (corner) => style[`border${corner}Radius` as 'borderTopLeftRadius'] ?? style.borderRadius,
+    );
+    expect(corners).toEqual([16, 16, 16, 16]);
   });
 
   it.each([
