@@ -15,6 +15,7 @@ import { BOX_COLOR, CardBox, cardBoxStyles, Divider, LabelRow } from './assistan
 import { HeaderBand } from './assistant/HeaderBand';
 import { SuggestionAccordion } from './assistant/SuggestionAccordion';
 import { asCharacteristics, isRecord } from './characteristics';
+import { ClippedText } from './ClippedText';
 import { InfoTile } from './InfoTile';
 import { ArrowIcon, JewelryIcon, StarIcon } from './StoneInfoIcons';
 import {
@@ -230,14 +231,13 @@ export function StoneInfo({ characteristics, categoryDescription, categoryGenus,
             </Text>
           ) : (
             <View style={styles.collapsed}>
-              <Text
+              <ClippedText
                 style={[cardBoxStyles.body, styles.collapsedText]}
-                numberOfLines={5}
-                ellipsizeMode="clip"
+                lines={5}
                 testID="card.stones.formationText"
               >
                 {formation}
-              </Text>
+              </ClippedText>
               <LinearGradient
                 colors={['rgba(20, 21, 22, 0)', 'rgba(20, 21, 22, 0.7)']}
                 style={StyleSheet.absoluteFill}
