@@ -49,7 +49,7 @@ const functionUrl = (name: string) =>
 
 const describeWithBackend = process.env.ORVO_BACKEND_TESTS === '1' ? describe : describe.skip;
 
-/** The 2.104 upload of one scan: crop and whole photo under one uid and time, same metadata. */
+/** The uploads of one scan, as the photo screen sends them: crop and whole photo under one uid and time, same metadata. */
 async function uploadScan(uid: string, time: number) {
   const integration = FirebaseIntegration.getInstance();
   const metadata = {
