@@ -15,7 +15,7 @@ type Props = {
   width: number;
   accessibilityLabel: string;
   /** What assistive technology reads: the range and the value shown. */
-  accessibilityValue: { min: number; max: number; now: number; text: string };
+  value: { min: number; max: number; now: number; text: string };
 };
 
 /** A thin white slider with a pill thumb and no value bubble, on animated values. */
@@ -26,7 +26,7 @@ export function ZoomSlider({
   onValueChange,
   width,
   accessibilityLabel,
-  accessibilityValue,
+  value,
 }: Props) {
   return (
     <View
@@ -34,7 +34,10 @@ export function ZoomSlider({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={accessibilityValue}
+      aria-valuemin={value.min}
+      aria-valuemax={value.max}
+      aria-valuenow={value.now}
+      aria-valuetext={value.text}
       testID="scan.zoomSlider"
     >
       <Slider

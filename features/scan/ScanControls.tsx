@@ -27,7 +27,7 @@ export function ScanControls({ flash, onToggleFlash, zoom, onOpenGallery, paddin
           onPress={onToggleFlash}
           accessibilityRole="switch"
           accessibilityLabel="Flash"
-          accessibilityState={{ checked: flash === 'on' }}
+          aria-checked={flash === 'on'}
           testID="scan.flash"
         >
           {flash === 'on' ? <FlashOnIcon /> : <FlashOffIcon />}
@@ -47,7 +47,7 @@ export function ScanControls({ flash, onToggleFlash, zoom, onOpenGallery, paddin
             onValueChange={zoom.handleSliderChange}
             width={scale(80)}
             accessibilityLabel="Zoom"
-            accessibilityValue={{ min, max, now: zoom.zoom, text: `${zoom.zoom.toFixed(1)}×` }}
+            value={{ min, max, now: zoom.zoom, text: `${zoom.zoom.toFixed(1)}×` }}
           />
           <Pressable
             style={styles.button}

@@ -395,3 +395,17 @@ it.each([
     accessibilityLabel: label,
   });
 });
+
+it('tells assistive technology whether the flash is on and what the zoom is', async () => {
+  open();
+  await settle();
+  const flash = () => screen.getByTestId('scan.flash').props.accessibilityState?.checked;
+  const slider = () => screen.getByTestId('scan.zoomSlider').props;
+  expect(flash()).toBe(false);
+  expect(slider()).toMatchObject({ 'aria-valuemin': 1, 'aria-valuemax': 10, 'aria-valuenow': 1 });
+  fireEvent.press(screen.getByTestId('scan.flash'));
+  fireEvent.press(screen.getByTestId('scan.zoomIn'));
+  expect(flash()).toBe(true);
+  expect(slider()['aria-valuenow']).toBeCloseTo(2.35, 10);
+  expect(slider()['aria-valuetext']).toBe('2.3×');
+});
