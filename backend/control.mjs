@@ -109,17 +109,23 @@ async function functionsLoaded(settings) {
 
 /**
  * Starts the backend and resolves once every part answers.
- * @param {{ persistAuth?: boolean, quiet?: boolean, env?: NodeJS.ProcessEnv }} options
+ * @param {{ persistAuth?: boolean, quiet?: boolean, build?: boolean, env?: NodeJS.ProcessEnv }} options
  *   persistAuth keeps the emulator's users in the data folder between runs; quiet sends the
- *   backend's own output to backend.log in the data folder instead of this terminal.
+ *   backend's own output to backend.log in the data folder instead of this terminal; build: false
+ *   runs the functions as last compiled.
  */
-export async function startBackend({ persistAuth = true, quiet = false, env = process.env } = {}) {
+export async function startBackend({
+  persistAuth = true,
+  quiet = false,
+  build = true,
+  env = process.env,
+} = {}) {
   const settings = backendSettings(env);
   const state = await backendState(settings);
   if (state === 'running') throw new Error('The local backend is already running');
   if (state !== 'stopped') throw new Error(`Cannot start the local backend: ${state}`);
   mkdirSync(settings.dataDir, { recursive: true });
-  buildFunctions();
+  if (build) buildFunctions();
   const configPath = writeEmulatorConfig(settings);
 
   const authHost = `127.0.0.1:${settings.authPort}`;

@@ -1,5 +1,7 @@
 // A whole local backend on ports of its own: its process count stays bounded under a burst of
-// concurrent identification calls (the Functions emulator would start a worker for each).
+// concurrent identification calls (the Functions emulator would start a worker for each). It runs
+// the functions as compiled to functions/lib by `node backend/run.mjs build`: compiling here would
+// rewrite them under the other test files that load them.
 import assert from 'node:assert/strict';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -49,6 +51,7 @@ describe('the local backend under load', { skip: !existsSync('/proc/self/stat') 
     backend = await startBackend({
       persistAuth: false,
       quiet: true,
+      build: false,
       env: {
         ...process.env,
         EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(auth),
