@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
-import { renderRouter } from 'expo-router/testing-library';
+import { act, renderRouter } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
-import { BackHandler } from 'react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { Logger } from '@/services/logger';
 
@@ -16,8 +16,16 @@ jest.mock('expo-splash-screen', () => ({
   hide: jest.fn(),
 }));
 
+// The phone's back handling, as on Android: a press goes to the handlers, last added first, and
+// leaves the app when none of them takes it.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
+
 // Watched from before the first render: the handler is installed once per run.
 const addBackListener = jest.spyOn(BackHandler, 'addEventListener');
+const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
 describe('the root layout', () => {
   it('holds the splash and starts error reporting once, when first loaded', () => {
@@ -49,5 +57,23 @@ describe('the root layout', () => {
     });
     expect(ours).toHaveLength(1);
     expect(ours[0][0]).toBe('hardwareBackPress');
+  });
+
+  it.each(['/forceUpdate', '/'])('keeps the app open on %s, the only screen, press after press', (url) => {
+    jest
+      .spyOn(Logger, 'log')
+      .mockImplementation(() => {})
+      .mockClear();
+    exitApp.mockClear();
+    const app = renderRouter('./screens', { initialUrl: url });
+    const before = app.getPathname();
+    pressBack();
+    pressBack();
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(app.getPathname()).toBe(before);
+    expect(
+      (Logger.log as jest.Mock).mock.calls.filter(([line]) => line === 'hardwareBackPress'),
+    ).toHaveLength(2);
+    app.unmount();
   });
 });

@@ -2,7 +2,7 @@ import type { RouteNode } from 'expo-router/build/Route';
 import { store } from 'expo-router/build/global-state/router-store';
 import { renderRouter, screen } from 'expo-router/testing-library';
 
-import { rootScreenOptions } from '../RootLayout';
+import { visualizationRoutes } from '@/features/routes';
 
 // The whole app renders here: its screens talk to a faked backend, never the network.
 jest.mock('@/services/firebase/adapter', () => ({
@@ -80,32 +80,47 @@ describe('the route table', () => {
     ]);
   });
 
-  it('gives every root screen no header, a black background and no swipe-back', () => {
-    expect(rootScreenOptions).toEqual({
-      headerShown: false,
-      contentStyle: { backgroundColor: '#000' },
-      gestureEnabled: false,
-    });
-  });
+  // What the root stack gives the screens it shows, read from the navigator itself.
+  it.each(['/welcome', ...visualizationRoutes])(
+    'shows %s in the root stack without header, on black, without swipe-back',
+    (path) => {
+      renderRouter('./screens', { initialUrl: path });
+      const rootStack = store.navigationRef.getRootState().routes[0].state!;
+      expect(rootStack.routes[rootStack.index ?? 0].name).toBe(
+        path === '/welcome' ? 'welcome/index' : path.slice(1),
+      );
+      expect(store.navigationRef.getCurrentOptions()).toMatchObject({
+        headerShown: false,
+        contentStyle: { backgroundColor: '#000' },
+        gestureEnabled: false,
+      });
+    },
+  );
 
+  // The segments tell which screen opened: "/(tabs)" and "/" share the path "/".
   it.each([
-    '/(tabs)',
-    '/scanScreen',
-    '/saveScreen',
-    '/onbSurvey',
-    '/onboarding/walkthrough',
-    '/customizedOnboarding/customizedWalkthrough',
-    '/photoShooted',
-    '/detailScreen',
-    '/realVsFakeScreen',
-    '/settings',
-    '/contactUs',
-    '/forceUpdate',
-    '/welcome',
-    '/ultranewFeatures/math',
-  ])('opens %s directly', (path) => {
+    ['/(tabs)', '/', ['(tabs)']],
+    ['/scanScreen', '/scanScreen', ['(tabs)', 'scanScreen']],
+    ['/saveScreen', '/saveScreen', ['(tabs)', 'saveScreen']],
+    ['/onbSurvey', '/onbSurvey', ['onbSurvey']],
+    ['/onboarding/walkthrough', '/onboarding/walkthrough', ['onboarding', 'walkthrough']],
+    [
+      '/customizedOnboarding/customizedWalkthrough',
+      '/customizedOnboarding/customizedWalkthrough',
+      ['customizedOnboarding', 'customizedWalkthrough'],
+    ],
+    ['/photoShooted', '/photoShooted', ['photoShooted']],
+    ['/detailScreen', '/detailScreen', ['detailScreen']],
+    ['/realVsFakeScreen', '/realVsFakeScreen', ['realVsFakeScreen']],
+    ['/settings', '/settings', ['settings']],
+    ['/contactUs', '/contactUs', ['contactUs']],
+    ['/forceUpdate', '/forceUpdate', ['forceUpdate']],
+    ['/welcome', '/welcome', ['welcome']],
+    ['/ultranewFeatures/math', '/ultranewFeatures/math', ['ultranewFeatures', 'math']],
+  ])('opens %s directly', (path, pathname, segments) => {
     const result = renderRouter('./screens', { initialUrl: path });
     expect(screen.queryByText(/unmatched route|doesn't exist/i)).toBeNull();
-    expect(result.getPathname()).toBe(path === '/(tabs)' ? '/' : path);
+    expect(result.getPathname()).toBe(pathname);
+    expect(result.getSegments()).toEqual(segments);
   });
 });

@@ -1,4 +1,4 @@
-import { useNavigation } from 'expo-router';
+import { router, useNavigation } from 'expo-router';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -57,9 +57,11 @@ describe('the tab bar', () => {
   });
 
   it.each([['/'], ['/saveScreen']])('replaces %s with the scan screen, and hides the bar there', (url) => {
-    const router = open(url);
+    const app = open(url);
     fireEvent.press(tab('scan'));
-    expect(router.getPathname()).toBe('/scanScreen');
+    expect(app.getPathname()).toBe('/scanScreen');
+    // Replaced, not switched to: there is no tab to go back to.
+    expect(router.canGoBack()).toBe(false);
     expect(screen.getByText('scan screen')).toBeTruthy();
     expect(screen.queryByTestId('tabs.home')).toBeNull();
     expect(logEvent).not.toHaveBeenCalled();
