@@ -47,6 +47,19 @@ export function readBuildSettings(source: Record<string, string | undefined>) {
 
 export type BuildSettings = ReturnType<typeof readBuildSettings>;
 
+const openSans = (face: string) => `./node_modules/@expo-google-fonts/open-sans/${face}/OpenSans_${face}.ttf`;
+const embeddedFonts = {
+  android: {
+    fonts: [
+      { fontFamily: 'OpenSans', fontDefinitions: [{ path: openSans('400Regular'), weight: 400 }] },
+      { fontFamily: 'OpenSans-SemiBold', fontDefinitions: [{ path: openSans('600SemiBold'), weight: 600 }] },
+      { fontFamily: 'OpenSans-bold', fontDefinitions: [{ path: openSans('700Bold'), weight: 700 }] },
+    ],
+  },
+  // iOS names an embedded face by the names inside the file; the run-time load adds the app's names.
+  ios: { fonts: ['400Regular', '600SemiBold', '700Bold'].map(openSans) },
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Orvo',
@@ -71,7 +84,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { image: './assets/images/splash-icon.png', backgroundColor: '#000000', imageWidth: 200 },
     ],
-    'expo-font',
+    // Phones carry the Open Sans faces from the build on, under the families the text styles name.
+    ['expo-font', embeddedFonts],
     '@react-native-firebase/app',
     '@react-native-firebase/auth',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],

@@ -5,7 +5,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { TamaguiProvider } from 'tamagui';
 
 import { Routes, rootStackScreens } from '@/features/routes';
+import { appFonts } from '@/features/startup/fonts';
 import { settings } from '@/services/config';
+import { useFontsReady } from '@/services/fonts';
 import { Logger } from '@/services/logger';
 import { ErrorBoundary, initializeSentry, wrapRootComponent } from '@/services/sentry';
 import { hideSplash, holdSplash } from '@/services/splash';
@@ -40,11 +42,15 @@ function renderErrorScreen({ resetError }: { resetError: () => void }) {
 }
 
 function RootLayout() {
+  const fontsReady = useFontsReady(appFonts);
   useEffect(() => {
     installBackPressGuard();
     hideSplash();
     Logger.log(' RootLayout init ');
   }, []);
+
+  // Whatever route opens first draws its text in the app's faces: the routes wait for them.
+  if (!fontsReady) return <View style={styles.background} />;
 
   return (
     <GestureHandlerRootView style={styles.fill}>

@@ -15,6 +15,7 @@ import SplashRoute from '@/screens/index';
 jest.mock('@/services/splash', () => ({ holdSplash: jest.fn(), hideSplash: jest.fn() }));
 jest.mock('@/services/fonts', () => ({
   loadFonts: jest.fn(() => Promise.reject(new Error('no fonts here'))),
+  useFontsReady: () => true,
 }));
 
 const mockFirebase = {
