@@ -1,9 +1,11 @@
 /* eslint-disable no-console -- this is the one place that writes to the console for the app */
 
+import { logLine, type LogLevel } from './logLine';
+
 const ESC = String.fromCharCode(27);
 const sgr = (code: number) => `${ESC}[${code}m`;
 
-type Level = 'LOG' | 'WARN' | 'ERROR' | 'DEBUG';
+type Level = LogLevel;
 
 /** The app's logger: coloured console output in development, silent in a release build. */
 export class Logger {
@@ -34,9 +36,9 @@ export class Logger {
   private static print(level: Level, write: (...args: unknown[]) => void, message: string, data: unknown) {
     if (!isDevelopmentBuild()) return;
     try {
-      const line = `${Logger.COLORS[level]}[${level}] ${message}${Logger.COLORS.RESET}`;
-      if (data === undefined) write(line);
-      else write(line, data);
+      const line = logLine(level, message, Logger.COLORS);
+      if (data === undefined) write(...line);
+      else write(...line, data);
     } catch {
       // Logging must never take the app down.
     }

@@ -54,4 +54,32 @@ describe('Logger', () => {
       RESET: '\u001b[0m',
     });
   });
+
+  describe('in a browser console', () => {
+    /** The logger as the web build has it. */
+    function webLogger(): typeof Logger {
+      let logger!: typeof Logger;
+      jest.isolateModules(() => {
+        jest.doMock('../logLine', () => jest.requireActual('../logLine.web'));
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy over the web line
+        logger = require('../logger').Logger;
+      });
+      return logger;
+    }
+
+    it.each([
+      ['log', 'log', 'message', ['%c[LOG] message', 'color: #00a0b0']],
+      ['error', 'error', 'Failed to fetch', ['%c[ERROR] Failed to fetch', 'color: #d32f2f']],
+      ['warn', 'warn', '100% done, %s left', ['%c[WARN] 100%% done, %%s left', 'color: #b8860b']],
+    ] as const)(
+      'styles a %s line with its own styling, without colour codes',
+      (level, method, message, args) => {
+        runtime.__DEV__ = true;
+        const write = jest.spyOn(console, method).mockImplementation(() => {});
+        webLogger()[level](message, { some: 'data' });
+        expect(write).toHaveBeenCalledWith(...args, { some: 'data' });
+        expect(String(write.mock.calls[0][0])).not.toContain('\u001b');
+      },
+    );
+  });
 });
