@@ -20,7 +20,14 @@ const TYPES: Record<string, string> = {
 /** Serves a single-page web build on 127.0.0.1; unknown paths get index.html, as the router expects. */
 export function serveStatic(root: string, port = 0): Promise<{ server: Server; url: string }> {
   const server = createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      // A malformed address (an image address taken from a hostile route parameter) names no file.
+      response.writeHead(400).end();
+      return;
+    }
     const candidate = normalize(join(root, pathname));
     const inside = candidate.startsWith(normalize(root));
     const file =
