@@ -8,6 +8,8 @@ import { callable, makeScan, requireBackend, signedInUser, type User } from './l
 
 type Listed = { success: boolean; results: { id: string; originalUrl: string }[] };
 const history = (user: User) => callable<Listed>(user, 'getAllOrvoResultsByUserId', { userId: user.uid });
+const collection = (user: User) => callable<Listed>(user, 'getCollectionOrvoResults', {});
+const listedIds = async (list: Promise<Listed>) => (await list).results.map((result) => result.id).sort();
 
 const rowIds = (page: Page) =>
   page
@@ -92,4 +94,55 @@ describe('the Home and Saved tabs in the browser', () => {
     expect(left).not.toContain(newest);
     expect(pageErrors).toEqual([]);
   });
+
+  it.each([
+    ['"Delete All"', () => byTestId(page, 'saved.deleteAll').click()],
+    [
+      'one ticked row',
+      () => page.locator('[data-testid="saved.page.1"] [data-testid^="saved.row."]').first().click(),
+    ],
+  ])(
+    "leaving Collection by the browser's back with %s and opening Saved again: no delete mode, nothing deleted",
+    async (_, select) => {
+      for (const picture of ['plants.png', 'plants.png']) {
+        const id = await makeScan(user, 'Plants', picture);
+        await callable(user, 'addOrvoResultToCollection', { orvoResultId: id });
+      }
+      const before = {
+        history: await listedIds(history(user)),
+        collection: await listedIds(collection(user)),
+      };
+
+      await page.goto(appUrl('/'));
+      await byTestId(page, 'tabs.saved').click();
+      await byTestId(page, 'saved.deleteMode').waitFor({ timeout: 30000 });
+      await byTestId(page, 'saved.tab.collection').click();
+      await byTestId(page, 'saved.deleteMode').click();
+      await select();
+      await byTestId(page, 'saved.deletePanel').waitFor();
+      await expect(byTestId(page, 'tabs.home').isVisible()).resolves.toBe(false);
+
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/', { timeout: 10000 });
+      await byTestId(page, 'tabs.saved').click();
+      await page.waitForURL((url) => url.pathname === '/saveScreen', { timeout: 10000 });
+      await byTestId(page, 'saved.deleteMode').waitFor({ timeout: 30000 });
+
+      await expect(byTestId(page, 'saved.deleteAll').count()).resolves.toBe(0);
+      await expect(byTestId(page, 'saved.deletePanel').count()).resolves.toBe(0);
+      await expect(byTestId(page, 'tabs.home').isVisible()).resolves.toBe(true);
+      await expect(byTestId(page, 'saved.tab.history').getAttribute('aria-selected')).resolves.toBe('true');
+      // Back in delete mode, nothing is ticked: "Delete" asks for a selection instead of confirming.
+      await byTestId(page, 'saved.deleteMode').click();
+      await expect(page.locator('[data-testid^="saved.row."][aria-checked="true"]').count()).resolves.toBe(0);
+      await byTestId(page, 'saved.panelDelete').click();
+      await page.getByText('Please select items to delete').waitFor({ timeout: 10000 });
+      await expect(byTestId(page, 'saved.confirmation').count()).resolves.toBe(0);
+      await byTestId(page, 'saved.panelCancel').click();
+
+      expect(await listedIds(history(user))).toEqual(before.history);
+      expect(await listedIds(collection(user))).toEqual(before.collection);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });

@@ -68,7 +68,8 @@ export function PageTabs({ activePage, locked, onPress }: TabsProps) {
               locked && styles.disabled,
             ]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active, disabled: locked }}
+            aria-selected={active}
+            aria-disabled={locked}
             testID={`saved.tab.${label.toLowerCase()}`}
           >
             <Text

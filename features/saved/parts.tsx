@@ -32,7 +32,7 @@ export const SavedRow = memo(function SavedRow({ result, deleteMode, selected, o
       onPress={() => onPress(result)}
       // In delete mode the whole row is the tick box; the box inside only shows its state.
       accessibilityRole={deleteMode ? 'checkbox' : 'button'}
-      accessibilityState={deleteMode ? { checked: selected } : undefined}
+      aria-checked={deleteMode ? selected : undefined}
       testID={`saved.row.${result.id}`}
     >
       <Image
