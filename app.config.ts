@@ -79,7 +79,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
-    ['expo-router', { root: './screens' }],
+    // On the web each route's code is its own file, fetched when the route is first opened.
+    ['expo-router', { root: './screens', asyncRoutes: { web: true, default: 'development' } }],
     [
       'expo-splash-screen',
       { image: './assets/images/splash-icon.png', backgroundColor: '#000000', imageWidth: 200 },

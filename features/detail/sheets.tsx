@@ -1,8 +1,7 @@
-import LottieView from 'lottie-react-native';
-import '@/services/lottieSetup';
+import LottieView from '@/services/lottie';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { SlideInDown } from 'react-native-reanimated';
 
+import { SlideInDownView } from '@/components/SlideInDownView';
 import { colors, typography } from '@/theme';
 
 import { ThumbIcon } from './icons';
@@ -21,7 +20,7 @@ export function RatingSheet({ visible, onChoose, onClose }: RatingSheetProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <Pressable style={styles.backdrop} onPress={onClose} testID="detailScreen.ratingBackdrop">
-        <Animated.View entering={SlideInDown} style={styles.sheet} testID="detailScreen.ratingSheet">
+        <SlideInDownView style={styles.sheet} testID="detailScreen.ratingSheet">
           <Text style={styles.title}>Rate the last result</Text>
           <Text style={styles.line}>How satisfied are you with the last iteration?</Text>
           <View style={styles.choices}>
@@ -44,7 +43,7 @@ export function RatingSheet({ visible, onChoose, onClose }: RatingSheetProps) {
               <ThumbIcon />
             </Pressable>
           </View>
-        </Animated.View>
+        </SlideInDownView>
       </Pressable>
     </Modal>
   );
@@ -57,13 +56,13 @@ export function ThankYouSheet({ visible, rating, onClose }: ThankYouSheetProps) 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.backdrop}>
-        <Animated.View entering={SlideInDown} style={styles.sheet} testID="detailScreen.thankYouSheet">
+        <SlideInDownView style={styles.sheet} testID="detailScreen.thankYouSheet">
           <LottieView source={thankYouAnimation} autoPlay loop style={styles.animation} />
           <Text style={styles.title}>Thank you</Text>
           {rating === 'dislike' ? (
             <Text style={styles.line}>We&apos;re trying to be better for you!</Text>
           ) : null}
-        </Animated.View>
+        </SlideInDownView>
       </View>
     </Modal>
   );

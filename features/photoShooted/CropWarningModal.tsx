@@ -1,7 +1,5 @@
-import LottieView from 'lottie-react-native';
+import LottieView from '@/services/lottie';
 import { Modal, Pressable, Text, View } from 'react-native';
-
-import '@/services/lottieSetup';
 
 import { styles } from './styles/style';
 

@@ -1,13 +1,13 @@
 import { Stack, router } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { TamaguiProvider } from 'tamagui';
 
 import { Routes, rootStackScreens } from '@/features/routes';
 import { appFonts } from '@/features/startup/fonts';
 import { settings } from '@/services/config';
 import { useFontsReady } from '@/services/fonts';
+import { GestureHandlerRootView } from '@/services/gestureRoot';
 import { Logger } from '@/services/logger';
 import { ErrorBoundary, initializeSentry, wrapRootComponent } from '@/services/sentry';
 import { hideSplash, holdSplash } from '@/services/splash';

@@ -22,6 +22,8 @@ export function TabsLayout() {
         tabBarActiveTintColor: colors.primary.tabBarActiveColor,
         tabBarInactiveTintColor: colors.primary.tabBarInactiveColor,
         tabBarStyle,
+        // Black behind a tab screen too, also while its code is still being fetched on the web.
+        sceneStyle: { backgroundColor: colors.background.black },
       }}
     >
       <Tabs.Screen

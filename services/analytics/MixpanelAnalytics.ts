@@ -1,10 +1,12 @@
 // The event-analytics service (Mixpanel). Until a start succeeds every operation is dropped with
 // an error log, so events before the start reach only the backend's analytics; a build without a
 // project token drops them silently.
-import { Mixpanel } from 'mixpanel-react-native';
+import type { Mixpanel } from 'mixpanel-react-native';
 
 import { Logger } from '@/services/logger';
 import { reportNotConfigured } from '@/services/notConfigured';
+
+import { loadMixpanelSdk } from './mixpanelSdk';
 
 export class MixpanelAnalytics {
   private static mixpanel?: Mixpanel;
@@ -26,7 +28,8 @@ export class MixpanelAnalytics {
       return;
     }
     try {
-      const mixpanel = new Mixpanel(token, trackAutomaticEvents, useNative as false);
+      const sdk = await loadMixpanelSdk();
+      const mixpanel = new sdk.Mixpanel(token, trackAutomaticEvents, useNative as false);
       await mixpanel.init();
       if (superProperties) mixpanel.registerSuperProperties(superProperties);
       MixpanelAnalytics.mixpanel = mixpanel;

@@ -1,51 +1,66 @@
 // The backend adapter on the firebase JS SDK: the web build and the jest suites. The phone builds
-// use adapter.native.ts. Only these two files and authSession*.ts import a Firebase SDK.
-import * as ga from 'firebase/analytics';
+// use adapter.native.ts. Only these two files, sdkParts*.ts and authSession*.ts import a Firebase
+// SDK. The first screen signs in and nothing more, so functions, storage, remote configuration and
+// analytics are reached through ./sdkParts, which the web build fetches when they are first used.
 import { deleteApp, getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, signInAnonymously, type Auth } from 'firebase/auth';
-import { connectFunctionsEmulator, getFunctions, httpsCallable, type Functions } from 'firebase/functions';
-import {
-  connectStorageEmulator,
-  getDownloadURL,
-  getStorage,
-  ref,
-  uploadString,
-  type FirebaseStorage,
-} from 'firebase/storage';
-import * as rc from 'firebase/remote-config';
+import type { Functions } from 'firebase/functions';
+import type { FirebaseStorage } from 'firebase/storage';
 
 import { settings } from '@/services/config';
 
 import type { AnalyticsHandle, BackendAdapter, RemoteConfigHandle } from './adapterTypes';
 import { createAuth } from './authSession';
 import { localRemoteConfig } from './localRemoteConfig';
+import { loadAnalyticsSdk, loadFunctionsSdk, loadRemoteConfigSdk, loadStorageSdk } from './sdkParts';
 
 /** How long storage retries a failing request against the local backend before giving up. */
 const LOCAL_RETRY_MS = 10000;
 
-type Services = { app: FirebaseApp; auth: Auth; functions: Functions; storage: FirebaseStorage };
+type Services = { app: FirebaseApp; auth: Auth };
 
 let services: Services | undefined;
+let functionsService: Promise<Functions> | undefined;
+let storageService: Promise<FirebaseStorage> | undefined;
 
 function connect(): Services {
   if (services) return services;
   const app = getApps().length ? getApp() : initializeApp(settings.firebase);
   const auth = createAuth(app);
-  const functions = getFunctions(app);
-  const storage = getStorage(app);
   const host = settings.emulatorHost;
   if (host) {
     connectAuthEmulator(auth, `http://${host}:${settings.authEmulatorPort}`, { disableWarnings: true });
-    connectFunctionsEmulator(functions, host, settings.functionsEmulatorPort);
-    connectStorageEmulator(storage, host, settings.storageEmulatorPort);
-    storage.maxUploadRetryTime = LOCAL_RETRY_MS;
-    storage.maxOperationRetryTime = LOCAL_RETRY_MS;
   }
-  services = { app, auth, functions, storage };
+  services = { app, auth };
   return services;
 }
 
+function functionsOf(): Promise<Functions> {
+  functionsService ??= loadFunctionsSdk().then(({ connectFunctionsEmulator, getFunctions }) => {
+    const functions = getFunctions(connect().app);
+    const host = settings.emulatorHost;
+    if (host) connectFunctionsEmulator(functions, host, settings.functionsEmulatorPort);
+    return functions;
+  });
+  return functionsService;
+}
+
+function storageOf(): Promise<FirebaseStorage> {
+  storageService ??= loadStorageSdk().then(({ connectStorageEmulator, getStorage }) => {
+    const storage = getStorage(connect().app);
+    const host = settings.emulatorHost;
+    if (host) {
+      connectStorageEmulator(storage, host, settings.storageEmulatorPort);
+      storage.maxUploadRetryTime = LOCAL_RETRY_MS;
+      storage.maxOperationRetryTime = LOCAL_RETRY_MS;
+    }
+    return storage;
+  });
+  return storageService;
+}
+
 async function remoteConfigOf(app: FirebaseApp): Promise<RemoteConfigHandle> {
+  const rc = await loadRemoteConfigSdk();
   if (!(await rc.isSupported())) return localRemoteConfig('not supported here');
   const config = rc.getRemoteConfig(app);
   return {
@@ -85,6 +100,7 @@ function deferredRemoteConfig(app: FirebaseApp): RemoteConfigHandle {
 
 async function analyticsOf(app: FirebaseApp): Promise<AnalyticsHandle | null> {
   if (!settings.firebase.measurementId) return null;
+  const ga = await loadAnalyticsSdk();
   if (!(await ga.isSupported())) return null;
   const analytics = ga.getAnalytics(app);
   return {
@@ -107,14 +123,17 @@ export const adapter: BackendAdapter = {
     return { uid: user.uid };
   },
   async callFunction(name, data) {
-    const answer = await httpsCallable(connect().functions, name)(data);
+    const [{ httpsCallable }, functions] = await Promise.all([loadFunctionsSdk(), functionsOf()]);
+    const answer = await httpsCallable(functions, name)(data);
     return answer.data;
   },
   async uploadBase64(path, base64, metadata) {
-    await uploadString(ref(connect().storage, path), base64, 'base64', metadata);
+    const [{ ref, uploadString }, storage] = await Promise.all([loadStorageSdk(), storageOf()]);
+    await uploadString(ref(storage, path), base64, 'base64', metadata);
   },
-  downloadUrl(path) {
-    return getDownloadURL(ref(connect().storage, path));
+  async downloadUrl(path) {
+    const [{ getDownloadURL, ref }, storage] = await Promise.all([loadStorageSdk(), storageOf()]);
+    return getDownloadURL(ref(storage, path));
   },
   remoteConfig() {
     // The local backend has no remote configuration: the in-app defaults stay in force.
@@ -136,5 +155,7 @@ export async function disconnect(): Promise<void> {
   if (!services) return;
   const { app } = services;
   services = undefined;
+  functionsService = undefined;
+  storageService = undefined;
   await deleteApp(app);
 }

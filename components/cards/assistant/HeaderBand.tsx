@@ -1,6 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import LottieView, { type AnimationObject } from 'lottie-react-native';
-import '@/services/lottieSetup';
+import LottieView, { type AnimationObject } from '@/services/lottie';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
