@@ -144,12 +144,14 @@ export function CoinInfo({ characteristics, categoryDescription, categoryGenus }
                 source={{ uri: thumbnails.obverse }}
                 style={styles.thumbnail}
                 contentFit="cover"
+                alt="Obverse"
                 cachePolicy="memory-disk"
               />
               <Image
                 source={{ uri: thumbnails.reverse }}
                 style={styles.thumbnail}
                 contentFit="cover"
+                alt="Reverse"
                 cachePolicy="memory-disk"
               />
             </View>

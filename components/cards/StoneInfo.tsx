@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { LayoutAnimation, Platform, Pressable, StyleSheet, Text, UIManager, View } from 'react-native';
 
 import { Routes, routeTo } from '@/features/routes';
-import { useLeaveOnce } from '@/features/useLeaveOnce';
+import { useLeaveOnce } from '@/components/useLeaveOnce';
 import { scale } from '@/services/scaling';
 import { colors, typography } from '@/theme';
 
@@ -97,6 +97,7 @@ export function StoneInfo({ characteristics, categoryDescription, categoryGenus,
               source={{ uri: url }}
               style={styles.photo}
               contentFit="cover"
+              alt={`Reference photo ${index + 1}`}
               testID="card.stones.photo"
             />
           ))}

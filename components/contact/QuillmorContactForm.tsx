@@ -63,6 +63,7 @@ export function QuillmorContactForm({ onClose, onSubmit, style }: Props) {
             value={comment}
             onChangeText={changeComment}
             placeholder="Tell us about the problem"
+            accessibilityLabel="Comment"
             placeholderTextColor={colors.text.gray}
             style={styles.input}
             testID="contactUs.comment"

@@ -18,6 +18,7 @@ export function QuillmorContactOption({ title, icon, isSelected, onPress, style,
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ selected: isSelected, checked: isSelected }}
+      aria-checked={isSelected}
       onPress={onPress}
       style={[styles.option, isSelected && styles.optionSelected, style]}
       testID={testID}

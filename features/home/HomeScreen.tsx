@@ -119,6 +119,7 @@ export function TabsIndex() {
         key={item.id}
         style={[styles.tile, { width: COLUMN_WIDTH, height: renderedHeight(item) }]}
         onPress={() => handleOneOrvoCategoryPress(item)}
+        accessibilityRole="button"
         testID={`home.category.${item.id}`}
       >
         {small ? (
@@ -127,6 +128,7 @@ export function TabsIndex() {
             style={styles.smallPicture}
             contentFit="contain"
             cachePolicy="memory-disk"
+            alt=""
             testID={`home.picture.${item.id}`}
           />
         ) : (
@@ -136,6 +138,7 @@ export function TabsIndex() {
               style={styles.tilePicture}
               contentFit="contain"
               cachePolicy="memory-disk"
+              alt=""
               testID={`home.picture.${item.id}`}
             />
           </View>
@@ -155,7 +158,7 @@ export function TabsIndex() {
 
   return (
     <View style={styles.screen} testID="home.screen">
-      <Image source={homeBackground} style={styles.fill} contentFit="cover" />
+      <Image source={homeBackground} style={styles.fill} contentFit="cover" alt="" />
       <View style={[styles.content, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={styles.header}>
           <View style={styles.brand}>
@@ -204,8 +207,8 @@ export function TabsIndex() {
 
 function DocumentsCard({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable style={styles.documents} onPress={onPress} testID="home.documents">
-      <Image source={documentsBackground} style={styles.fill} contentFit="cover" />
+    <Pressable style={styles.documents} onPress={onPress} accessibilityRole="button" testID="home.documents">
+      <Image source={documentsBackground} style={styles.fill} contentFit="cover" alt="" />
       <View style={styles.documentsPages}>
         <HomeDocumentPage width={52} rotate={-12} />
         <HomeDocumentPage width={58} rotate={8} />
@@ -217,7 +220,12 @@ function DocumentsCard({ onPress }: { onPress: () => void }) {
         <Text style={styles.documentsTitle}>Documents</Text>
         <Text style={styles.documentsText}>{'Scan documents. Extract and \nreview text instantly.'}</Text>
       </View>
-      <Pressable style={styles.documentsButton} onPress={onPress} testID="home.documentsScan">
+      <Pressable
+        style={styles.documentsButton}
+        onPress={onPress}
+        accessibilityRole="button"
+        testID="home.documentsScan"
+      >
         <HomeScanIcon />
         <Text style={styles.documentsButtonText}>Scan</Text>
       </Pressable>

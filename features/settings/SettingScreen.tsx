@@ -11,7 +11,7 @@ import {
   type SettingsOption,
 } from '@/components/settings';
 import { Routes } from '@/features/routes';
-import { useLeaveOnce } from '@/features/useLeaveOnce';
+import { useLeaveOnce } from '@/components/useLeaveOnce';
 import { buildConfig } from '@/services/config';
 import { deviceInfo } from '@/services/device';
 
@@ -57,7 +57,7 @@ export function SettingScreen() {
 
   return (
     <View style={styles.container} testID="settings.screen">
-      <Image source={background} style={styles.background} contentFit="cover" />
+      <Image source={background} style={styles.background} contentFit="cover" alt="" />
       <ScrollView style={[styles.scroll, { marginTop: insets.top }]} contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <Pressable
