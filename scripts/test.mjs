@@ -112,9 +112,12 @@ await checkWith('build settings reach the bundle', () => {
 
 // The phone bundles (Hermes) and the config plugins' native changes, so that a native-only import,
 // a `.native.ts` file or a plugin that fails shows here. The plugins need Firebase's native config
-// files: stand-ins with the fields they read.
+// files: stand-ins with the fields they read, at a fixed place (their paths are part of the config,
+// and so of the transform cache key).
 await checkWith('phone bundles and config plugins', () => {
-  const plist = join(scratch, 'GoogleService-Info.plist');
+  const nativeConfig = join(tmpdir(), 'orvo-native-config');
+  mkdirSync(nativeConfig, { recursive: true });
+  const plist = join(nativeConfig, 'GoogleService-Info.plist');
   writeFileSync(
     plist,
     [
@@ -126,7 +129,7 @@ await checkWith('phone bundles and config plugins', () => {
       '</dict></plist>',
     ].join('\n'),
   );
-  const json = join(scratch, 'google-services.json');
+  const json = join(nativeConfig, 'google-services.json');
   writeFileSync(
     json,
     JSON.stringify({
