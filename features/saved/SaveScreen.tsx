@@ -75,7 +75,8 @@ export function SaveScreen() {
 
   return (
     <View style={styles.screen} testID="saved.screen">
-      <Image source={homeBackground} style={styles.fill} contentFit="cover" alt="" />
+      {/* Decorative: an empty label (the web's image view takes `alt` from it, not from `alt`). */}
+      <Image source={homeBackground} style={styles.fill} contentFit="cover" accessibilityLabel="" />
       <View style={[styles.content, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <SavedHeader
           showControl={hasRows}

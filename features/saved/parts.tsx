@@ -40,7 +40,8 @@ export const SavedRow = memo(function SavedRow({ result, deleteMode, selected, o
         style={styles.thumbnail}
         contentFit="cover"
         cachePolicy="memory-disk"
-        alt=""
+        // The title beside it names the row; an empty label marks the picture as decoration.
+        accessibilityLabel=""
       />
       <View style={styles.rowTexts}>
         <Text style={styles.rowTitle} numberOfLines={1}>
@@ -148,7 +149,14 @@ type ConfirmProps = {
 /** "Delete Scans?" with "Cancel" and "Confirm", both off while a deletion runs. */
 export function DeleteConfirmation({ visible, message, busy, onCancel, onConfirm }: ConfirmProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onCancel}
+      // Names the dialog in the browser, where the modal is one.
+      aria-label="Delete Scans?"
+    >
       <View style={styles.backdrop}>
         <View style={styles.confirmBox} testID="saved.confirmation">
           <Text style={styles.confirmTitle}>Delete Scans?</Text>

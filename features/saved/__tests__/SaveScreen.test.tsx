@@ -456,6 +456,23 @@ describe('delete mode never outlives its page or its controls', () => {
   });
 });
 
+describe('names for assistive technology', () => {
+  it('gives the icon-only delete control a name, and makes rows tick boxes in delete mode', async () => {
+    openSaved();
+    await settle();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected)).toEqual([
+      true,
+      false,
+    ]);
+    expect(within(screen.getByTestId('saved.page.0')).getAllByRole('button')).toHaveLength(3);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete scans' }));
+    pressRow('new');
+    const boxes = within(screen.getByTestId('saved.page.0')).getAllByRole('checkbox');
+    expect(boxes.map((box) => box.props.accessibilityState.checked)).toEqual([true, false, false]);
+    expect(screen.getByRole('button', { name: 'Delete All' })).toBeOnTheScreen();
+  });
+});
+
 describe('the empty state', () => {
   it.each([
     [true, 120, 120],
