@@ -26,7 +26,8 @@ export class ClarityIntegration {
     return ClarityIntegration.instance;
   }
 
-  private notConfigured = false;
+  // Elsewhere the SDK warns on every call, also before any start.
+  private notConfigured = !RECORDING_PLATFORMS.includes(Platform.OS);
 
   async initialize(projectId: string): Promise<boolean> {
     const missing = !RECORDING_PLATFORMS.includes(Platform.OS)

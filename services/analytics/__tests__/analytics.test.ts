@@ -406,4 +406,11 @@ describe('ClarityIntegration', () => {
       log.mock.calls.filter(([line]) => String(line).startsWith('Clarity is not configured')),
     ).toHaveLength(1);
   });
+
+  it('calls no SDK on the web also before its start, where the SDK would warn', async () => {
+    const m = load();
+    jest.replaceProperty(require('react-native').Platform, 'OS', 'web');
+    await expect(m.ClarityIntegration.getInstance().setCustomUserId('u1')).resolves.toBe(false);
+    expect(m.clarity.setCustomUserId).not.toHaveBeenCalled();
+  });
 });
