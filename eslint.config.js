@@ -3,6 +3,50 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+const { dependencies } = require('./package.json');
+
+// What the app is built on rather than an outside service: importable anywhere.
+const platform = ['react', 'react-dom', 'react-native', 'react-native-web', 'expo-router'];
+// Drawing primitives that views use as they use React Native's own views.
+const viewPrimitives = [
+  'expo-blur',
+  'expo-image',
+  'expo-linear-gradient',
+  'expo-status-bar',
+  'react-native-safe-area-context',
+  'react-native-svg',
+  '@shopify/flash-list',
+];
+// The UI kit: its components in views, its configuration packages in theme/ only.
+const uiKit = ['tamagui'];
+const uiKitConfig = Object.keys(dependencies).filter((name) => name.startsWith('@tamagui/'));
+// Every other dependency is an outside SDK, each behind its module under services/: a package added
+// later is one too until it is named above.
+const sdks = Object.keys(dependencies).filter(
+  (name) => ![...platform, ...viewPrimitives, ...uiKit, ...uiKitConfig].includes(name),
+);
+
+const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+/** A pattern of no-restricted-imports for these packages and their subpaths. */
+const packages = (names, message) => ({
+  regex: `^(?:${names.map(escape).join('|')})(?:/.*)?$`,
+  message,
+});
+
+const sdkPattern = packages(sdks, 'Outside SDKs are imported only by their own module under services/.');
+const uiKitPattern = packages(
+  uiKit,
+  'The UI kit is for views (features/, components/, screens/) and theme/.',
+);
+const uiKitConfigPattern = packages(uiKitConfig, "The UI kit's configuration belongs to theme/.");
+
+const restrict = (...patterns) => ['error', { patterns }];
+
+// Files that are not the app itself: tests, fakes, tools, the local backend and config files.
+const tests = ['**/__tests__/**', 'jest/**', 'e2e/**'];
+const notApp = [...tests, 'scripts/**', 'backend/**', '*.config.*', 'app.config.ts'];
+const views = ['features/**', 'components/**', 'screens/**'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -12,7 +56,52 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': 'warn',
+      // Without the precomputed components: they crash the rule on a file that is not on disk (text
+      // linted under a new name, or a file deleted while the run goes on).
+      'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
     },
+  },
+  {
+    files: ['**/*.{js,jsx,ts,tsx}'],
+    ignores: notApp,
+    rules: {
+      'max-lines-per-function': ['warn', { max: 150, skipBlankLines: true, skipComments: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            {
+              target: ['./components', './services'],
+              from: './features',
+              message: 'Shared views and services never depend on a feature.',
+            },
+            {
+              target: './services/firebase',
+              from: './services/analytics',
+              message: 'Analytics uses the backend client, not the other way round.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // Outside SDKs: everywhere in the app except under services/.
+  {
+    files: ['**/*.{js,jsx,ts,tsx}'],
+    ignores: [...notApp, 'services/**'],
+    rules: { 'no-restricted-imports': restrict(sdkPattern, uiKitPattern, uiKitConfigPattern) },
+  },
+  {
+    files: views,
+    ignores: notApp,
+    rules: { 'no-restricted-imports': restrict(sdkPattern, uiKitConfigPattern) },
+  },
+  { files: ['theme/**'], ignores: notApp, rules: { 'no-restricted-imports': restrict(sdkPattern) } },
+  {
+    // Until these views move into the features they belong to.
+    files: ['components/cards/StoneInfo.tsx', 'components/contact/QuillmorContactForm.tsx'],
+    rules: { 'import/no-restricted-paths': 'off', 'max-lines-per-function': 'off' },
   },
   {
     files: ['**/__tests__/**', 'jest/**', 'e2e/**', 'scripts/**', 'backend/**', '*.config.*'],

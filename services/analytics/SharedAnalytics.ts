@@ -1,5 +1,6 @@
 // The one entry for analytics: every event goes to the backend's analytics and to Mixpanel, each
 // with the installation's scan count added as `total_ai_result_count`.
+import { reportCallEventsTo } from '@/services/firebase/callables';
 import { FirebaseIntegration } from '@/services/firebase/FirebaseIntegration';
 import { Logger } from '@/services/logger';
 import { storage, StorageKeys } from '@/services/storage';
@@ -65,3 +66,7 @@ export class SharedAnalytics {
     }
   }
 }
+
+// The backend client's connection events are events like any other; the client cannot import this
+// module (it would depend on itself through it), so the events are handed over from here.
+reportCallEventsTo((name, params) => void SharedAnalytics.getInstance().logEvent(name, params));

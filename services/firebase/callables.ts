@@ -1,6 +1,5 @@
 // The ten backend callables. Each makes sure a user is signed in, calls its function by name and
 // answers the result, or a fixed fallback on any failure: none of them ever throws.
-import { SharedAnalytics } from '@/services/analytics/SharedAnalytics';
 import { Logger } from '@/services/logger';
 
 import { adapter } from './adapter';
@@ -26,9 +25,20 @@ export const callableNames = {
   removeOrvoResultFromCollection: 'removeOrvoResultFromCollection',
 } as const;
 
+export type EventReport = (name: string, params?: Record<string, unknown>) => void;
+
+// Analytics depends on this client (the backend's analytics is one of its services), so it hands
+// itself in here rather than being imported.
+let reportEvent: EventReport = () => {};
+
+/** Where the calls' connection events go from now on. */
+export function reportCallEventsTo(report: EventReport): void {
+  reportEvent = report;
+}
+
 /** Reported without waiting: analytics never holds up a call. */
 function report(name: string, params?: Record<string, unknown>): void {
-  void SharedAnalytics.getInstance().logEvent(name, params);
+  reportEvent(name, params);
 }
 
 async function ensureUser(): Promise<void> {
