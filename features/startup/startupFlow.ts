@@ -10,6 +10,8 @@ import { START_STEP_BOUND_MS } from '@/services/startup/initializeLibraries';
 import { settleWithin } from '@/services/startup/settleWithin';
 import { storage, StorageKeys } from '@/services/storage';
 
+import { preloadRoute } from './preloadRoute';
+
 /** How long each first routing waits before it asks the splash to hide. */
 export const ROUTE_SETTLE_MS = 1000;
 
@@ -53,6 +55,8 @@ export type StillShown = () => boolean;
 const always: StillShown = () => true;
 
 async function replaceAndSettle(path: string, stillShown: StillShown): Promise<void> {
+  if (!stillShown()) return;
+  await preloadRoute(path);
   if (!stillShown()) return;
   router.replace(path);
   await wait(ROUTE_SETTLE_MS);

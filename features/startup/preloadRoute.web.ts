@@ -1,0 +1,21 @@
+import { Routes } from '@/features/routes';
+
+// The screens that the start-up routing can open. The web build fetches a route's code when it is
+// first opened; fetched before the routing, the screen draws at once instead of after a blank wait.
+const screens: Partial<Record<string, () => Promise<unknown>>> = {
+  [Routes.tabs]: () => import('@/screens/(tabs)/index'),
+  [Routes.onbSurvey]: () => import('@/screens/onbSurvey/index'),
+  [Routes.walkthrough]: () => import('@/screens/onboarding/walkthrough/index'),
+  [Routes.customizedWalkthrough]: () => import('@/screens/customizedOnboarding/customizedWalkthrough/index'),
+  [Routes.forceUpdate]: () => import('@/screens/forceUpdate/index'),
+};
+
+/** Fetches the code of a route the start-up routing opens; a failed fetch is left to the router. */
+export function preloadRoute(path: string): Promise<void> {
+  const load = screens[path];
+  if (!load) return Promise.resolve();
+  return load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
