@@ -77,7 +77,8 @@ export class MixpanelAnalytics {
   static setUserId(id: string): void {
     if (MixpanelAnalytics.notConfigured) return;
     if (!MixpanelAnalytics.mixpanel && !MixpanelAnalytics.startFailed) {
-      MixpanelAnalytics.pendingUserId = id;
+      // No user yet ("") names nobody: it is not kept for the start.
+      if (id) MixpanelAnalytics.pendingUserId = id;
       return;
     }
     try {

@@ -160,12 +160,16 @@ describe('SharedAnalytics', () => {
     expect(done).toBe(true);
   });
 
-  it('hands a user identifier set before Mixpanel starts to Mixpanel once it has started', async () => {
+  it.each([
+    ['a user identifier', ['u1'], [['u1']]],
+    ['the last of two', ['u1', 'u2'], [['u2']]],
+    ['no user yet ("")', [''], []],
+  ])('hands %s set before Mixpanel starts to Mixpanel once it has started', async (_, ids, identified) => {
     const m = load();
     const error = jest.spyOn(m.Logger, 'error');
-    await m.SharedAnalytics.getInstance().setUserId('u1');
+    for (const id of ids) await m.SharedAnalytics.getInstance().setUserId(id);
     await m.MixpanelAnalytics.initialize('token', false, false);
-    expect(m.mixpanels[0].identify).toHaveBeenCalledWith('u1');
+    expect(m.mixpanels[0].identify.mock.calls).toEqual(identified);
     expect(error).not.toHaveBeenCalled();
   });
 
