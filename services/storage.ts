@@ -29,6 +29,28 @@ export const storage = {
   removeItem: (key: StorageKey): Promise<void> => AsyncStorage.removeItem(key),
 };
 
+/** The keys that hold a flag: set, it holds "true"; any other text, or none, is off. */
+const flagKeys = [
+  StorageKeys.firstAppOpen,
+  StorageKeys.hasSeenOnboarding,
+  StorageKeys.isSurveyCompleted,
+  StorageKeys.cameraPermed,
+  StorageKeys.hasScanned,
+  StorageKeys.hasSeenWelcomeScreen,
+] as const;
+
+export type FlagKey = (typeof flagKeys)[number];
+
+/** Whether the flag is set. A failed read reaches the caller. */
+export async function readFlag(key: FlagKey): Promise<boolean> {
+  return (await storage.getItem(key)) === 'true';
+}
+
+/** Sets the flag; flags are never unset. A failed write reaches the caller. */
+export function setFlag(key: FlagKey): Promise<void> {
+  return storage.setItem(key, 'true');
+}
+
 /**
  * The same storage under keys of an SDK's own choosing, for SDKs that keep their own state in it
  * (the Firebase auth session on the JS SDK). The app's own keys go through `storage`.

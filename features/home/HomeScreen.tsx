@@ -16,7 +16,7 @@ import { SharedAnalytics } from '@/services/analytics';
 import { getAllCategory, type CategoryItem } from '@/services/firebase';
 import { Logger } from '@/services/logger';
 import { firstAppOpenEventSent, getOverAllTime } from '@/services/startup';
-import { StorageKeys, storage } from '@/services/storage';
+import { setFlag, storage, StorageKeys } from '@/services/storage';
 
 import {
   DOCUMENTS_CATEGORY,
@@ -77,7 +77,7 @@ export function TabsIndex() {
     useCallback(() => {
       void (async () => {
         try {
-          await storage.setItem(StorageKeys.hasSeenOnboarding, 'true');
+          await setFlag(StorageKeys.hasSeenOnboarding);
         } catch (error) {
           Logger.error('Storing "hasSeenOnboarding" failed:', error);
         }

@@ -11,7 +11,7 @@ import {
   type PermissionState,
 } from '@/services/camera';
 import { Logger } from '@/services/logger';
-import { StorageKeys, storage } from '@/services/storage';
+import { readFlag, setFlag, StorageKeys } from '@/services/storage';
 
 const cameraPermission = { permission_type: 'camera' };
 
@@ -56,7 +56,7 @@ export function useCameraPermission() {
 
   const ask = useCallback(async (onRefusal: () => void): Promise<boolean> => {
     try {
-      const permed = (await storage.getItem(StorageKeys.cameraPermed)) === 'true';
+      const permed = await readFlag(StorageKeys.cameraPermed);
       const analytics = SharedAnalytics.getInstance();
       if (!permed) void analytics.logEvent('permission_requested', cameraPermission);
       const granted = await askForCamera();
@@ -66,7 +66,7 @@ export function useCameraPermission() {
         return false;
       }
       if (!permed) void analytics.logEvent('permission_granted', cameraPermission);
-      await storage.setItem(StorageKeys.cameraPermed, 'true');
+      await setFlag(StorageKeys.cameraPermed);
       return true;
     } catch (error) {
       Logger.error('Error handling camera permission:', error);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { Logger } from '@/services/logger';
-import { StorageKeys, storage } from '@/services/storage';
+import { readFlag, setFlag, StorageKeys } from '@/services/storage';
 
 /** The "Make your first scan" bubble: shown until the first photo of this installation. */
 export function useFirstScanBubble() {
@@ -11,7 +11,7 @@ export function useFirstScanBubble() {
     let alive = true;
     const checkFirstOrvoAiScan = async () => {
       try {
-        const scanned = (await storage.getItem(StorageKeys.hasScanned)) === 'true';
+        const scanned = await readFlag(StorageKeys.hasScanned);
         if (alive) setShowBubble(!scanned);
       } catch (error) {
         Logger.error('Error reading hasScanned:', error);
@@ -26,7 +26,7 @@ export function useFirstScanBubble() {
   /** After a photo or a pick: the bubble goes for good. */
   const markScanned = useCallback(async () => {
     if (!showBubble) return;
-    await storage.setItem(StorageKeys.hasScanned, 'true');
+    await setFlag(StorageKeys.hasScanned);
     setShowBubble(false);
   }, [showBubble]);
 

@@ -8,7 +8,7 @@ import { Logger } from '@/services/logger';
 import { hideSplash } from '@/services/splash';
 import { START_STEP_BOUND_MS } from '@/services/startup/initializeLibraries';
 import { settleWithin } from '@/services/startup/settleWithin';
-import { storage, StorageKeys } from '@/services/storage';
+import { readFlag, storage, StorageKeys } from '@/services/storage';
 
 import { preloadRoute } from './preloadRoute';
 
@@ -66,11 +66,11 @@ async function replaceAndSettle(path: string, stillShown: StillShown): Promise<v
 /** The first routing: the tabs, the survey or one of the walkthroughs. Never fails. */
 export async function checkOnboarding(stillShown: StillShown = always): Promise<void> {
   try {
-    const hasSeenOnboarding = await storage.getItem(StorageKeys.hasSeenOnboarding);
-    const isSurveyCompleted = await storage.getItem(StorageKeys.isSurveyCompleted);
-    if (hasSeenOnboarding === 'true') {
+    const hasSeenOnboarding = await readFlag(StorageKeys.hasSeenOnboarding);
+    const isSurveyCompleted = await readFlag(StorageKeys.isSurveyCompleted);
+    if (hasSeenOnboarding) {
       await replaceAndSettle(Routes.tabs, stillShown);
-    } else if (isSurveyCompleted !== 'true') {
+    } else if (!isSurveyCompleted) {
       await replaceAndSettle(Routes.onbSurvey, stillShown);
     } else if ((await storage.getItem(StorageKeys.isFirstCategory)) === 'Coins') {
       await replaceAndSettle(Routes.customizedWalkthrough, stillShown);

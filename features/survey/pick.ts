@@ -1,7 +1,7 @@
 import { Routes } from '@/features/routes';
 import { SharedAnalytics } from '@/services/analytics';
 import { Logger } from '@/services/logger';
-import { storage, StorageKeys } from '@/services/storage';
+import { setFlag, storage, StorageKeys } from '@/services/storage';
 
 type Replace = (path: typeof Routes.walkthrough | typeof Routes.customizedWalkthrough) => void;
 
@@ -12,7 +12,7 @@ type Replace = (path: typeof Routes.walkthrough | typeof Routes.customizedWalkth
 export async function pickCategory(key: string, categoryId: string, replace: Replace): Promise<void> {
   void SharedAnalytics.getInstance().logEvent('onboarding_survey_selected', { category_id: categoryId });
   try {
-    await storage.setItem(StorageKeys.isSurveyCompleted, 'true');
+    await setFlag(StorageKeys.isSurveyCompleted);
     if (key === 'Coins') {
       await storage.setItem(StorageKeys.isFirstCategory, 'Coins');
       replace(Routes.customizedWalkthrough);

@@ -6,7 +6,7 @@ import { Button, Theme } from 'tamagui';
 
 import { Routes } from '@/features/routes';
 import { Logger } from '@/services/logger';
-import { storage, StorageKeys } from '@/services/storage';
+import { setFlag, StorageKeys } from '@/services/storage';
 
 import { welcomeStyles as styles } from './styles';
 
@@ -22,9 +22,9 @@ export function WelcomeScreen() {
 
   const handleContinue = () => {
     // Nothing waits for the flag: the walkthrough opens whatever becomes of the write.
-    storage
-      .setItem(StorageKeys.hasSeenWelcomeScreen, 'true')
-      .catch((error: unknown) => Logger.warn('"hasSeenWelcomeScreen" not stored', error));
+    setFlag(StorageKeys.hasSeenWelcomeScreen).catch((error: unknown) =>
+      Logger.warn('"hasSeenWelcomeScreen" not stored', error),
+    );
     router.push(Routes.walkthrough);
   };
 

@@ -1,6 +1,6 @@
 import { SharedAnalytics } from '@/services/analytics';
 import { Logger } from '@/services/logger';
-import { storage, StorageKeys } from '@/services/storage';
+import { setFlag, storage, StorageKeys } from '@/services/storage';
 
 /**
  * Reports the three start-up durations of this launch once, then blanks them, so only the
@@ -32,7 +32,7 @@ export async function firstAppOpenEventSent(): Promise<void> {
     const sent = await storage.getItem(StorageKeys.firstAppOpen);
     if (sent !== null) return;
     void SharedAnalytics.getInstance().logEvent('firstAppOpen');
-    await storage.setItem(StorageKeys.firstAppOpen, 'true');
+    await setFlag(StorageKeys.firstAppOpen);
   } catch (error) {
     Logger.error('First-open report failed:', error);
   }
