@@ -144,14 +144,14 @@ export function CoinInfo({ characteristics, categoryDescription, categoryGenus }
                 source={{ uri: thumbnails.obverse }}
                 style={styles.thumbnail}
                 contentFit="cover"
-                alt="Obverse"
+                accessibilityLabel="Obverse"
                 cachePolicy="memory-disk"
               />
               <Image
                 source={{ uri: thumbnails.reverse }}
                 style={styles.thumbnail}
                 contentFit="cover"
-                alt="Reverse"
+                accessibilityLabel="Reverse"
                 cachePolicy="memory-disk"
               />
             </View>

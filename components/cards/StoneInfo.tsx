@@ -97,7 +97,7 @@ export function StoneInfo({ characteristics, categoryDescription, categoryGenus,
               source={{ uri: url }}
               style={styles.photo}
               contentFit="cover"
-              alt={`Reference photo ${index + 1}`}
+              accessibilityLabel={`Reference photo ${index + 1}`}
               testID="card.stones.photo"
             />
           ))}

@@ -40,13 +40,25 @@ export function QuillmorBackgroundMedia({ type, source, style }: Props) {
   if (type === 'video') {
     content = <VideoView2 source={source as VideoSource} style={styles.fill} />;
   } else if (type === 'pngImage') {
-    content = <Image source={{ uri: String(source) }} style={{ width, height }} contentFit="cover" alt="" />;
+    content = (
+      <Image
+        source={{ uri: String(source) }}
+        style={{ width, height }}
+        contentFit="cover"
+        accessibilityLabel=""
+      />
+    );
   } else if (isDrawing(source)) {
     const Drawing = source;
     content = <Drawing width={width} height={height} preserveAspectRatio="xMidYMid slice" />;
   } else {
     content = (
-      <Image source={source as ImageSourcePropType} style={{ width, height }} contentFit="cover" alt="" />
+      <Image
+        source={source as ImageSourcePropType}
+        style={{ width, height }}
+        contentFit="cover"
+        accessibilityLabel=""
+      />
     );
   }
 

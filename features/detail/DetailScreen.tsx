@@ -142,7 +142,7 @@ export function DetailScreen() {
               style={styles.photo}
               contentFit="cover"
               transition={300}
-              alt={result.title}
+              accessibilityLabel={result.title}
               testID="detailScreen.photo"
             />
           </View>

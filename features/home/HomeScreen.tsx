@@ -128,7 +128,7 @@ export function TabsIndex() {
             style={styles.smallPicture}
             contentFit="contain"
             cachePolicy="memory-disk"
-            alt=""
+            accessibilityLabel=""
             testID={`home.picture.${item.id}`}
           />
         ) : (
@@ -138,7 +138,7 @@ export function TabsIndex() {
               style={styles.tilePicture}
               contentFit="contain"
               cachePolicy="memory-disk"
-              alt=""
+              accessibilityLabel=""
               testID={`home.picture.${item.id}`}
             />
           </View>
@@ -158,7 +158,7 @@ export function TabsIndex() {
 
   return (
     <View style={styles.screen} testID="home.screen">
-      <Image source={homeBackground} style={styles.fill} contentFit="cover" alt="" />
+      <Image source={homeBackground} style={styles.fill} contentFit="cover" accessibilityLabel="" />
       <View style={[styles.content, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={styles.header}>
           <View style={styles.brand}>
@@ -207,8 +207,8 @@ export function TabsIndex() {
 
 function DocumentsCard({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable style={styles.documents} onPress={onPress} accessibilityRole="button" testID="home.documents">
-      <Image source={documentsBackground} style={styles.fill} contentFit="cover" alt="" />
+    <Pressable style={styles.documents} onPress={onPress} testID="home.documents">
+      <Image source={documentsBackground} style={styles.fill} contentFit="cover" accessibilityLabel="" />
       <View style={styles.documentsPages}>
         <HomeDocumentPage width={52} rotate={-12} />
         <HomeDocumentPage width={58} rotate={8} />

@@ -30,7 +30,12 @@ function DetailPicture({ item, kind, styles, getMaxHeight }: Props) {
   if (kind === 'coin') {
     return (
       <View style={[styles.coinBox, { height: maxHeight }]}>
-        <Image source={item.detailImage} style={styles.picture} contentFit="contain" alt={item.title} />
+        <Image
+          source={item.detailImage}
+          style={styles.picture}
+          contentFit="contain"
+          accessibilityLabel={item.title}
+        />
       </View>
     );
   }
@@ -44,7 +49,12 @@ function DetailPicture({ item, kind, styles, getMaxHeight }: Props) {
       <View style={styles.cardTint} />
       {item.detailImage ? (
         <View style={[styles.cardPictureBox, { height: maxHeight }]}>
-          <Image source={item.detailImage} style={styles.picture} contentFit="contain" alt={item.title} />
+          <Image
+            source={item.detailImage}
+            style={styles.picture}
+            contentFit="contain"
+            accessibilityLabel={item.title}
+          />
         </View>
       ) : null}
     </View>

@@ -105,6 +105,7 @@ export function PhotoShootedScreen() {
           contentPosition="center"
           transition={300}
           cachePolicy="memory-disk"
+          accessibilityLabel="The photo to crop"
           onLoadStart={onLoadStart}
           onLoadEnd={onLoadEnd}
           testID="photoShooted.photo"

@@ -57,7 +57,7 @@ export function SettingScreen() {
 
   return (
     <View style={styles.container} testID="settings.screen">
-      <Image source={background} style={styles.background} contentFit="cover" alt="" />
+      <Image source={background} style={styles.background} contentFit="cover" accessibilityLabel="" />
       <ScrollView style={[styles.scroll, { marginTop: insets.top }]} contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <Pressable

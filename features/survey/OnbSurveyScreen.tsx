@@ -46,14 +46,14 @@ export function OnbSurveyScreen() {
       onPress={() => void handleCategoryClick(category.key, category.category_id)}
       style={({ pressed }) => [getButtonStyle(category.key), pressed && styles.pressed]}
     >
-      <Image source={category.image} style={sizes.pillImage} contentFit="contain" alt="" />
+      <Image source={category.image} style={sizes.pillImage} contentFit="contain" accessibilityLabel="" />
       <Text style={[styles.pillLabel, sizes.pillLabel]}>{category.label}</Text>
     </Pressable>
   );
 
   return (
     <View style={styles.container} testID="onbSurvey.screen">
-      <Image source={background} style={styles.background} contentFit="cover" alt="" />
+      <Image source={background} style={styles.background} contentFit="cover" accessibilityLabel="" />
       <ScrollView
         style={styles.scroll}
         bounces={false}

@@ -30,7 +30,7 @@ export function WelcomeScreen() {
 
   return (
     <View style={styles.container} testID="welcome.screen">
-      <Image source={background} style={styles.background} contentFit="cover" alt="" />
+      <Image source={background} style={styles.background} contentFit="cover" accessibilityLabel="" />
       <View style={styles.column}>
         <View style={styles.texts}>
           <Text style={styles.title}>{'Meet Orvo Scan Identifier:\n AI Recognition App'}</Text>
