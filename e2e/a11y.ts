@@ -33,3 +33,8 @@ export async function seriousViolations(page: Page): Promise<Violation[]> {
   });
   return violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
 }
+
+/** No serious or critical accessibility fault on what the page shows now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  expect(await seriousViolations(page)).toEqual([]);
+}

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { expectAccessible } from './a11y';
 import { appUrl, byTestId, launchBrowser, openPage } from './harness';
 import { makeScan, requireBackend, signInOnDetailScreen, type User } from './localBackend';
 
@@ -88,6 +89,7 @@ describe('a result of each simple category on the detail screen', () => {
     expect(screenText).toContain('More Information');
     expect(screenText).toContain('Sample answer of the local backend');
     await expect(byTestId(page, 'detailScreen.bottomBar').count()).resolves.toBe(0);
+    await expectAccessible(page);
     expect(pageErrors).toEqual([]);
   });
 

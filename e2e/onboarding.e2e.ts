@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { expectAccessible } from './a11y';
 import { appUrl, keepScreenshot, launchBrowser, openPage } from './harness';
 
 // The first run in the browser: survey, then a walkthrough, then the tabs; and the welcome
@@ -15,6 +16,7 @@ async function pickOnSurvey(page: Page, key: string) {
   await page.waitForURL((url) => url.pathname === '/onbSurvey', { timeout: ROUTING_TIMEOUT_MS });
   await page.getByText('What do you want to').waitFor();
   await keepScreenshot(page, 'survey');
+  await expectAccessible(page);
   await page.getByTestId(`onbSurvey.pill.${key}`).click();
 }
 
@@ -37,12 +39,14 @@ async function continueThrough(page: Page, walkthrough: string, pages: string[])
     await waitUntilShown(page, title);
     expect(pathname(page)).toBe(walkthrough);
     await keepScreenshot(page, `${walkthrough.split('/').pop()}-${index + 1}`);
+    if (index === 0) await expectAccessible(page);
     await page.getByTestId('walkthrough.continue').click();
   }
   await page.getByTestId('tabs.home').waitFor({ timeout: ROUTING_TIMEOUT_MS });
   expect(pathname(page)).toBe('/');
   await page.locator('[data-testid^="home.picture."] img').first().waitFor();
   await keepScreenshot(page, 'home');
+  await expectAccessible(page);
 }
 
 describe('the first run in the browser', () => {
@@ -80,6 +84,34 @@ describe('the first run in the browser', () => {
     expect(pageErrors).toEqual([]);
     await page.context().close();
   });
+
+  it.each(['/onboarding/walkthrough', '/customizedOnboarding/customizedWalkthrough'])(
+    'opened directly, %s plays its video, muted since nobody has interacted yet',
+    async (walkthrough) => {
+      const { page, pageErrors } = await openPage(browser);
+      // As a browser that a person uses behaves (this test browser lets every video start): no
+      // sound before the page has been interacted with.
+      await page.addInitScript(() => {
+        const play = HTMLMediaElement.prototype.play;
+        HTMLMediaElement.prototype.play = function playUnlessSound(this: HTMLMediaElement) {
+          if (this.muted) return play.call(this);
+          return Promise.reject(new DOMException('The user has not interacted yet.', 'NotAllowedError'));
+        };
+      });
+      await page.goto(appUrl(walkthrough));
+      const playing = await page.waitForFunction(
+        () => {
+          const video = document.querySelector('video');
+          return video && !video.paused && video.currentTime > 0 ? { muted: video.muted } : null;
+        },
+        undefined,
+        { timeout: ROUTING_TIMEOUT_MS },
+      );
+      expect(await playing.jsonValue()).toEqual({ muted: true });
+      expect(pageErrors).toEqual([]);
+      await page.context().close();
+    },
+  );
 
   it('leads from the welcome screen into the general walkthrough', async () => {
     const { page, pageErrors } = await openPage(browser);

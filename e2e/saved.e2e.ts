@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { expectAccessible } from './a11y';
 import { appUrl, byTestId, launchBrowser, openPage } from './harness';
 import { callable, makeScan, requireBackend, signedInUser, type User } from './localBackend';
 
@@ -60,6 +61,7 @@ describe('the Home and Saved tabs in the browser', () => {
     await byTestId(page, `saved.row.${newer}`).waitFor({ timeout: 30000 });
     const ids = await rowIds(page);
     expect(ids.slice(0, 2)).toEqual([newer, older]);
+    await expectAccessible(page);
 
     const stored = (await history(user)).results.find((result) => result.id === newer);
     await byTestId(page, `saved.row.${newer}`).click();

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page, Request } from 'playwright-core';
 
+import { expectAccessible } from './a11y';
 import { appUrl, launchBrowser, openPage } from './harness';
 import { storageBase, storedUser } from './localBackend';
 
@@ -55,6 +56,7 @@ describe('scanning a picked image in the browser', () => {
     await page.getByTestId('scan.screen').waitFor();
     await page.getByTestId('scan.waiting').waitFor({ state: 'detached' });
     await page.waitForFunction(() => document.querySelector('video') !== null);
+    await expectAccessible(page);
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('scan.library').click();
@@ -64,6 +66,7 @@ describe('scanning a picked image in the browser', () => {
 
     // Untouched, "Crop Object" only explains; its animation plays from the app's own files.
     await page.getByText('Crop the photo to fit the frame').waitFor();
+    await expectAccessible(page);
     await page.getByText('Crop Object').click();
     await page.getByText('First, crop the object by adjusting the frames around it').waitFor();
     await page.waitForFunction(() => document.querySelector('canvas') !== null);

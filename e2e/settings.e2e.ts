@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import appConfig from '../app.config';
 
+import { expectAccessible } from './a11y';
 import { appUrl, byTestId, launchBrowser, openPage } from './harness';
 import { callableUrl, requireBackend, storedUser } from './localBackend';
 
@@ -40,15 +41,17 @@ describe('settings and the contact form', () => {
     await page.getByText('Terms of Use').waitFor();
     for (const text of settingsTexts) expect(await page.getByText(text, { exact: true }).count()).toBe(1);
     expect(await byTestId(page, 'settings.version').textContent()).toBe(buildVersion);
+    await expectAccessible(page);
   });
 
-  it('opens the contact form from its row and back by its close button', async () => {
-    await byTestId(page, 'settings.row.contact').click();
+  it('opens the contact form once from a double click on its row, and back by its close button', async () => {
+    await byTestId(page, 'settings.row.contact').dblclick();
     await page.waitForURL((url) => url.pathname === '/contactUs');
     await page
       .getByText('Tell us about the problem')
       .or(page.getByPlaceholder('Tell us about the problem'))
       .waitFor();
+    await expectAccessible(page);
     await byTestId(page, 'contactUs.close').click();
     await page.waitForURL((url) => url.pathname === '/settings');
     await page.getByText('Terms of Use').waitFor();

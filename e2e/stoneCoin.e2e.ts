@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { expectAccessible } from './a11y';
 import { appUrl, byTestId, launchBrowser, openPage } from './harness';
 import { makeScan, requireBackend, signInOnDetailScreen, type User } from './localBackend';
 
@@ -106,7 +107,16 @@ describe('stone and coin results on the detail screen', () => {
       expect(card).toContain(text);
     }
 
-    await byTestId(page, 'card.stones.learnMore').click();
+    await expectAccessible(page);
+    // Cut off without an ellipsis: no line clamp, which would end the text in "…".
+    await expect(
+      byTestId(page, 'card.stones.formationText').evaluate(
+        (text) => getComputedStyle(text).getPropertyValue('-webkit-line-clamp') || 'none',
+      ),
+    ).resolves.toBe('none');
+
+    // A double click opens the comparison once: one back arrow returns to the card.
+    await byTestId(page, 'card.stones.learnMore').dblclick();
     await page.waitForURL((url) => url.pathname === '/realVsFakeScreen', { timeout: 10000 });
     await byTestId(page, 'realVsFake.screen').waitFor({ timeout: 10000 });
     await expect(textOf(page, 'realVsFake.title')).resolves.toBe('Amethyst');
