@@ -23,6 +23,15 @@ rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 
 const env = { ...process.env, CI: 'true', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+// `--e2e` (npm run e2e) runs the browser tests alone: the local backend, the web build and the
+// browser suites; the arguments after it go to jest (a file, `-t name`). E2E_DIST names the build
+// folder, else dist/.
+const e2eOnly = process.argv[2] === '--e2e';
+const e2eJestArgs = e2eOnly ? process.argv.slice(3) : [];
+const webBuild = process.env.E2E_DIST ?? join(root, 'dist');
+env.E2E_DIST = webBuild;
+/** Whether the check of this name runs: every one, or with `--e2e` only those of the browser tests. */
+const runs = (name) => !e2eOnly || name === 'web build' || name === 'browser tests';
 const tally = { passed: 0, failed: 0 };
 const lines = [];
 
@@ -33,6 +42,7 @@ function run(command, args, extraEnv = {}, stdio = 'inherit') {
 
 /** A check that passes or fails as a whole. */
 function check(name, command, args) {
+  if (!runs(name)) return true;
   console.log(`\n=== ${name}`);
   const ok = run(command, args);
   tally[ok ? 'passed' : 'failed'] += 1;
@@ -42,6 +52,7 @@ function check(name, command, args) {
 
 /** A jest run whose own test counts are added up. */
 function jest(name, args) {
+  if (!runs(name)) return;
   console.log(`\n=== ${name}`);
   const output = join(results, `${name.replace(/\W+/g, '-')}.json`);
   const ok = run('npx', ['jest', '--json', `--outputFile=${output}`, ...args]);
@@ -67,6 +78,7 @@ check('backend unit tests', 'sh', ['-c', 'node backend/run.mjs build && node --t
 
 /** A check made of steps of its own; it passes when `body` returns true. */
 async function checkWith(name, body) {
+  if (!runs(name)) return true;
   console.log(`\n=== ${name}`);
   const started = Date.now();
   let ok = false;
@@ -248,8 +260,8 @@ if (backendUp) env.ORVO_BACKEND_TESTS = '1';
 
 try {
   jest('unit and screen tests', []);
-  if (check('web build', 'npx', ['expo', 'export', '-p', 'web'])) {
-    jest('browser tests', ['-c', 'e2e/jest.config.js']);
+  if (check('web build', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', webBuild])) {
+    jest('browser tests', ['-c', 'e2e/jest.config.js', ...e2eJestArgs]);
   } else {
     lines.push('FAIL browser tests: skipped, no web build');
     tally.failed += 1;
