@@ -30,16 +30,13 @@ export const storage = {
 };
 
 /** The keys that hold a flag: set, it holds "true"; any other text, or none, is off. */
-const flagKeys = [
-  StorageKeys.firstAppOpen,
-  StorageKeys.hasSeenOnboarding,
-  StorageKeys.isSurveyCompleted,
-  StorageKeys.cameraPermed,
-  StorageKeys.hasScanned,
-  StorageKeys.hasSeenWelcomeScreen,
-] as const;
-
-export type FlagKey = (typeof flagKeys)[number];
+export type FlagKey = (typeof StorageKeys)[
+  | 'firstAppOpen'
+  | 'hasSeenOnboarding'
+  | 'isSurveyCompleted'
+  | 'cameraPermed'
+  | 'hasScanned'
+  | 'hasSeenWelcomeScreen'];
 
 /** Whether the flag is set. A failed read reaches the caller. */
 export async function readFlag(key: FlagKey): Promise<boolean> {
