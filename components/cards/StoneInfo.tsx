@@ -68,9 +68,6 @@ export function StoneInfo({ characteristics, categoryDescription, categoryGenus,
   const [formationExpanded, setFormationExpanded] = useState(false);
 
   const photos = referencePhotos(stone.stoneImages);
-  const jewelry = formatValue(stone.jewelryGrade);
-  const hardness = formatValue(stone.hardnessScale);
-  const density = formatValue(stone.density);
   const prices = priceRows(stone.priceRanges);
   const overview = realFakeOverview(stone.realFakeComparison);
   const physical = physicalRows(stone.physicalProperties);
@@ -104,63 +101,10 @@ export function StoneInfo({ characteristics, categoryDescription, categoryGenus,
         </CardBox>
       ) : null}
 
-      <View style={styles.tiles}>
-        <InfoTile style={styles.tallTile} testID="card.tile.Jewelry grade">
-          <View style={styles.jewelryIcon}>
-            <JewelryIcon />
-          </View>
-          <Text style={styles.tileLabel}>Jewelry grade</Text>
-          <Text
-            style={[styles.tileValue, { fontSize: getFontSize(jewelry) }]}
-            testID="card.tile.Jewelry grade.value"
-          >
-            {String(jewelry)}
-          </Text>
-        </InfoTile>
-        <View style={styles.shortTiles}>
-          <InfoTile style={styles.shortTile} testID="card.tile.Hardness Scale">
-            <Text style={styles.tileLabel}>Hardness Scale</Text>
-            <Text style={[styles.tileValue, sized(hardness)]} testID="card.tile.Hardness Scale.value">
-              {String(hardness)}
-            </Text>
-          </InfoTile>
-          <InfoTile style={styles.shortTile} testID="card.tile.Density">
-            <Text style={styles.tileLabel}>Density</Text>
-            <Text style={[styles.tileValue, sized(density)]} testID="card.tile.Density.value">
-              {densityText(stone.density)}
-            </Text>
-          </InfoTile>
-        </View>
-      </View>
+      <StoneTiles stone={stone} />
 
       {showsRecommendation(stone.rating, stone.ratings) ? (
-        <View style={styles.section} testID="card.stones.recommendation">
-          <HeaderBand
-            title={
-              <View>
-                <Text style={styles.bandTitle}>Collection</Text>
-                <Text style={styles.bandTitle}>Recommendation</Text>
-              </View>
-            }
-            right={
-              <View style={styles.average}>
-                <Text style={styles.averageLabel}>Ratings</Text>
-                <Text style={styles.averageValue} testID="card.stones.averageRating">
-                  {calculateAverageRating(stone.ratings)}
-                </Text>
-              </View>
-            }
-          />
-          {ratingRows(stone.ratings).map((row) => (
-            <View key={row.key} style={styles.ratingRow} testID={`card.stones.rating.${row.key}`}>
-              <Text style={styles.rowLabel}>{row.label}</Text>
-              <View style={styles.ratingRight}>
-                <StarRating rating={row.score} />
-                <Text style={styles.rowValue}>{row.text}</Text>
-              </View>
-            </View>
-          ))}
-        </View>
+        <StoneRecommendation ratings={stone.ratings} />
       ) : null}
 
       {prices.length > 0 ? (
@@ -177,38 +121,7 @@ export function StoneInfo({ characteristics, categoryDescription, categoryGenus,
 
       <AssistantBlock categoryGenus={categoryGenus} categoryDescription={categoryDescription} />
 
-      {overview ? (
-        <View style={styles.section} testID="card.stones.realOrFake">
-          <HeaderBand title="Real or Fake" animation={questionAnimation} />
-          <View style={styles.teaser}>
-            <View style={styles.columns}>
-              <View style={styles.column}>
-                <Text style={[styles.columnTitle, { color: colors.success.success500 }]}>Real</Text>
-                {overview.real !== undefined ? <Text style={cardBoxStyles.body}>{overview.real}</Text> : null}
-              </View>
-              <View style={styles.column}>
-                <Text style={[styles.columnTitle, { color: colors.error.error600 }]}>Fake</Text>
-                {overview.fake !== undefined ? <Text style={cardBoxStyles.body}>{overview.fake}</Text> : null}
-              </View>
-            </View>
-            <LinearGradient
-              colors={['rgba(20, 21, 22, 0)', BOX_COLOR]}
-              locations={[0, 0.6]}
-              style={styles.teaserFade}
-              pointerEvents="none"
-            />
-            <Pressable
-              style={styles.teaserButton}
-              onPress={handleLearnMore}
-              accessibilityRole="button"
-              testID="card.stones.learnMore"
-            >
-              <Text style={styles.buttonText}>Learn More</Text>
-              <ArrowIcon />
-            </Pressable>
-          </View>
-        </View>
-      ) : null}
+      {overview ? <StoneRealOrFake overview={overview} onLearnMore={handleLearnMore} /> : null}
 
       {isSet(stone.physicalProperties) && isRecord(stone.physicalProperties) ? (
         <CardBox title="Physical Properties" testID="card.stones.physical">
@@ -225,43 +138,11 @@ export function StoneInfo({ characteristics, categoryDescription, categoryGenus,
       ) : null}
 
       {formation !== undefined ? (
-        <CardBox title="Formation" testID="card.stones.formation">
-          {formationExpanded ? (
-            <Text style={cardBoxStyles.body} testID="card.stones.formationText">
-              {formation}
-            </Text>
-          ) : (
-            <View style={styles.collapsed}>
-              <ClippedText
-                style={[cardBoxStyles.body, styles.collapsedText]}
-                lines={5}
-                testID="card.stones.formationText"
-              >
-                {formation}
-              </ClippedText>
-              <LinearGradient
-                colors={['rgba(20, 21, 22, 0)', 'rgba(20, 21, 22, 0.7)']}
-                style={StyleSheet.absoluteFill}
-                pointerEvents="none"
-              />
-            </View>
-          )}
-          <Divider />
-          <Pressable
-            style={styles.formationButton}
-            onPress={toggleFormationExpansion}
-            accessibilityRole="button"
-            testID="card.stones.formationButton"
-          >
-            <Text style={styles.buttonText}>{formationExpanded ? 'Close' : 'Learn More'}</Text>
-            <View
-              style={formationExpanded ? styles.arrowTurned : undefined}
-              testID="card.stones.formationArrow"
-            >
-              <ArrowIcon />
-            </View>
-          </Pressable>
-        </CardBox>
+        <StoneFormation
+          formation={formation}
+          expanded={formationExpanded}
+          onToggle={toggleFormationExpansion}
+        />
       ) : null}
 
       {usage !== undefined ? (
@@ -284,6 +165,161 @@ export function StoneInfo({ characteristics, categoryDescription, categoryGenus,
 
       <SuggestionAccordion aiQA={stone.aiQA} />
     </View>
+  );
+}
+
+type Stone = ReturnType<typeof asCharacteristics>;
+
+/** Jewelry grade, hardness and density. */
+function StoneTiles({ stone }: { stone: Stone }) {
+  const jewelry = formatValue(stone.jewelryGrade);
+  const hardness = formatValue(stone.hardnessScale);
+  const density = formatValue(stone.density);
+  return (
+    <View style={styles.tiles}>
+      <InfoTile style={styles.tallTile} testID="card.tile.Jewelry grade">
+        <View style={styles.jewelryIcon}>
+          <JewelryIcon />
+        </View>
+        <Text style={styles.tileLabel}>Jewelry grade</Text>
+        <Text
+          style={[styles.tileValue, { fontSize: getFontSize(jewelry) }]}
+          testID="card.tile.Jewelry grade.value"
+        >
+          {String(jewelry)}
+        </Text>
+      </InfoTile>
+      <View style={styles.shortTiles}>
+        <InfoTile style={styles.shortTile} testID="card.tile.Hardness Scale">
+          <Text style={styles.tileLabel}>Hardness Scale</Text>
+          <Text style={[styles.tileValue, sized(hardness)]} testID="card.tile.Hardness Scale.value">
+            {String(hardness)}
+          </Text>
+        </InfoTile>
+        <InfoTile style={styles.shortTile} testID="card.tile.Density">
+          <Text style={styles.tileLabel}>Density</Text>
+          <Text style={[styles.tileValue, sized(density)]} testID="card.tile.Density.value">
+            {densityText(stone.density)}
+          </Text>
+        </InfoTile>
+      </View>
+    </View>
+  );
+}
+
+/** The collection recommendation: the average and one row of stars per rating. */
+function StoneRecommendation({ ratings }: { ratings: unknown }) {
+  return (
+    <View style={styles.section} testID="card.stones.recommendation">
+      <HeaderBand
+        title={
+          <View>
+            <Text style={styles.bandTitle}>Collection</Text>
+            <Text style={styles.bandTitle}>Recommendation</Text>
+          </View>
+        }
+        right={
+          <View style={styles.average}>
+            <Text style={styles.averageLabel}>Ratings</Text>
+            <Text style={styles.averageValue} testID="card.stones.averageRating">
+              {calculateAverageRating(ratings)}
+            </Text>
+          </View>
+        }
+      />
+      {ratingRows(ratings).map((row) => (
+        <View key={row.key} style={styles.ratingRow} testID={`card.stones.rating.${row.key}`}>
+          <Text style={styles.rowLabel}>{row.label}</Text>
+          <View style={styles.ratingRight}>
+            <StarRating rating={row.score} />
+            <Text style={styles.rowValue}>{row.text}</Text>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+type RealOrFakeProps = {
+  overview: NonNullable<ReturnType<typeof realFakeOverview>>;
+  onLearnMore: () => void;
+};
+
+/** The real-or-fake teaser, leading to the comparison screen. */
+function StoneRealOrFake({ overview, onLearnMore }: RealOrFakeProps) {
+  return (
+    <View style={styles.section} testID="card.stones.realOrFake">
+      <HeaderBand title="Real or Fake" animation={questionAnimation} />
+      <View style={styles.teaser}>
+        <View style={styles.columns}>
+          <View style={styles.column}>
+            <Text style={[styles.columnTitle, { color: colors.success.success500 }]}>Real</Text>
+            {overview.real !== undefined ? <Text style={cardBoxStyles.body}>{overview.real}</Text> : null}
+          </View>
+          <View style={styles.column}>
+            <Text style={[styles.columnTitle, { color: colors.error.error600 }]}>Fake</Text>
+            {overview.fake !== undefined ? <Text style={cardBoxStyles.body}>{overview.fake}</Text> : null}
+          </View>
+        </View>
+        <LinearGradient
+          colors={['rgba(20, 21, 22, 0)', BOX_COLOR]}
+          locations={[0, 0.6]}
+          style={styles.teaserFade}
+          pointerEvents="none"
+        />
+        <Pressable
+          style={styles.teaserButton}
+          onPress={onLearnMore}
+          accessibilityRole="button"
+          testID="card.stones.learnMore"
+        >
+          <Text style={styles.buttonText}>Learn More</Text>
+          <ArrowIcon />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+type FormationProps = { formation: string; expanded: boolean; onToggle: () => void };
+
+/** The formation text, cut to five lines until it is opened. */
+function StoneFormation({ formation, expanded, onToggle }: FormationProps) {
+  return (
+    <CardBox title="Formation" testID="card.stones.formation">
+      {expanded ? (
+        <Text style={cardBoxStyles.body} testID="card.stones.formationText">
+          {formation}
+        </Text>
+      ) : (
+        <View style={styles.collapsed}>
+          <ClippedText
+            style={[cardBoxStyles.body, styles.collapsedText]}
+            lines={5}
+            testID="card.stones.formationText"
+          >
+            {formation}
+          </ClippedText>
+          <LinearGradient
+            colors={['rgba(20, 21, 22, 0)', 'rgba(20, 21, 22, 0.7)']}
+            style={StyleSheet.absoluteFill}
+            pointerEvents="none"
+          />
+        </View>
+      )}
+      <Divider />
+      <Pressable
+        style={styles.formationButton}
+        onPress={onToggle}
+        accessibilityRole="button"
+        testID="card.stones.formationButton"
+      >
+        <Text style={styles.buttonText}>{expanded ? 'Close' : 'Learn More'}</Text>
+        <View style={expanded ? styles.arrowTurned : undefined} testID="card.stones.formationArrow">
+          <ArrowIcon />
+        </View>
+      </Pressable>
+    </CardBox>
   );
 }
 
