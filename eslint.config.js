@@ -99,11 +99,6 @@ module.exports = defineConfig([
   },
   { files: ['theme/**'], ignores: notApp, rules: { 'no-restricted-imports': restrict(sdkPattern) } },
   {
-    // Until these views move into the features they belong to.
-    files: ['components/cards/StoneInfo.tsx', 'components/contact/QuillmorContactForm.tsx'],
-    rules: { 'import/no-restricted-paths': 'off', 'max-lines-per-function': 'off' },
-  },
-  {
     files: ['**/__tests__/**', 'jest/**', 'e2e/**', 'scripts/**', 'backend/**', '*.config.*'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     rules: { 'no-console': 'off' },

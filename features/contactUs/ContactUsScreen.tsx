@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { QuillmorContactForm } from '@/components/contact';
+import { QuillmorContactForm } from '@/features/contactUs/views';
 import { Routes } from '@/features/routes';
 
 import { submitFeedback } from './submitFeedback';

@@ -1,4 +1,4 @@
-import { AssistantBlock as SharedAssistantBlock } from '@/components/cards/assistant/AssistantBlock';
+import { AssistantBlock as SharedAssistantBlock } from '@/features/cards/assistant/AssistantBlock';
 
 /** The assistant's word on the result, the same block the stone and coin cards draw. */
 export function AssistantBlock({ genus, description }: { genus: string; description: string }) {

@@ -5,8 +5,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CareInfoCards } from '@/components/cards/CareInfoCards';
-import { genusOf } from '@/components/cards/characteristics';
+import { CareInfoCards } from '@/features/cards/CareInfoCards';
+import { genusOf } from '@/features/cards/characteristics';
 import { Routes } from '@/features/routes';
 import { useRouteParams } from '@/features/useRouteParams';
 import { SharedAnalytics } from '@/services/analytics';

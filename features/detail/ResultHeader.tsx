@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { safetyBadge } from '@/components/cards/characteristics';
+import { safetyBadge } from '@/features/cards/characteristics';
 
 import { showsTitle, type ShownResult } from './rules';
 import { styles } from './styles';

@@ -1,4 +1,4 @@
-import { asCharacteristics, genusOf, isRecord } from '@/components/cards/characteristics';
+import { asCharacteristics, genusOf, isRecord } from '@/features/cards/characteristics';
 
 /** The tint before (and without) a colour from the image. */
 export const DEFAULT_TINT = '#3A8EEC';

@@ -4,8 +4,8 @@ import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { QuillmorBackgroundMedia } from '@/components/onboarding/QuillmorBackgroundMedia';
-import { QuillmorTitlesTextContent } from '@/components/onboarding/QuillmorTitlesTextContent';
+import { QuillmorBackgroundMedia } from '@/features/onboarding/views/QuillmorBackgroundMedia';
+import { QuillmorTitlesTextContent } from '@/features/onboarding/views/QuillmorTitlesTextContent';
 import { scale } from '@/services/scaling';
 
 import type { OnboardingPage } from './model';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { QuillmorButton } from '@/components/onboarding/QuillmorButton';
+import { QuillmorButton } from '@/features/onboarding/views/QuillmorButton';
 import { Routes } from '@/features/routes';
 import { SharedAnalytics } from '@/services/analytics';
 import { Logger } from '@/services/logger';

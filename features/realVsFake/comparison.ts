@@ -1,5 +1,5 @@
-import { isRecord, ownFields } from '@/components/cards/characteristics';
-import { comparisonText, type ComparisonText } from '@/components/cards/StoneInfoRules';
+import { isRecord, ownFields } from '@/features/cards/characteristics';
+import { comparisonText, type ComparisonText } from '@/features/cards/StoneInfoRules';
 
 export type ComparisonSectionData = { title: string; texts: ComparisonText };
 

@@ -9,7 +9,7 @@ import {
   QuillmorActionButtonsContainer,
   QuillmorSettingSection,
   type SettingsOption,
-} from '@/components/settings';
+} from '@/features/settings/views';
 import { Routes } from '@/features/routes';
 import { useLeaveOnce } from '@/components/useLeaveOnce';
 import { buildConfig } from '@/services/config';

@@ -7,13 +7,13 @@ import {
   ShieldIcon,
   StarIcon,
 } from '@/components/drawings/settingsDrawings';
-import type { SettingsOption } from '@/components/settings';
+import type { SettingsOption } from '@/features/settings/views';
 import { Routes } from '@/features/routes';
 import { settings } from '@/services/config';
 
 import { openAddress, shareApp } from '../actions';
 
-export type { SettingsOption } from '@/components/settings';
+export type { SettingsOption } from '@/features/settings/views';
 
 /** The settings rows, as new records on every call. */
 export async function getSettingsOptions(): Promise<SettingsOption[]> {
