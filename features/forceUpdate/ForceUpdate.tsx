@@ -6,7 +6,7 @@ import { Button, Theme } from 'tamagui';
 import { settings } from '@/services/config';
 import { Logger } from '@/services/logger';
 
-import { forceUpdateStyles as styles } from './forceUpdateStyles';
+import { forceUpdateStyles as styles } from './styles';
 import { storeListingUrl } from './storeListing';
 
 const forceUpdateBg = require('@/assets/images/forceUpdateBg.png');

@@ -1,7 +1,7 @@
 import LottieView from '@/services/lottie';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { styles } from './styles/style';
+import { styles } from './styles';
 
 type Props = { visible: boolean; onClose: () => void };
 

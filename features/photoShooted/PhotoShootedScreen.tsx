@@ -24,7 +24,7 @@ import { scale } from '@/services/scaling';
 import { CropWarningModal } from './CropWarningModal';
 import { identifyCrop } from './identify';
 import { usePhotoLoading, useSavedScan } from './usePhotoScreenState';
-import { HANDLE_LINE, styles } from './styles/style';
+import { HANDLE_LINE, styles } from './styles';
 
 type Params = {
   photoPath?: string;

@@ -11,7 +11,7 @@ import { firstAppOpenEventSent, getOverAllTime } from '@/services/startup';
 import { surveySections, type SurveyCategory } from './categories';
 import { pickCategory } from './pick';
 import { surveySizes } from './sizing';
-import { surveyStyles as styles } from './style';
+import { surveyStyles as styles } from './styles';
 
 const background = require('@/assets/images/survey/surveyBg.png');
 const sections = surveySections();

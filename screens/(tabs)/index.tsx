@@ -1,3 +1,3 @@
-import { TabsIndex } from '@/features/home/HomeScreen';
+import { TabsIndex } from '@/features/home/TabsIndex';
 
 export default TabsIndex;

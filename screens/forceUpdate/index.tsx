@@ -1,3 +1,3 @@
-import { ForceUpdate } from '@/features/startup/ForceUpdate';
+import { ForceUpdate } from '@/features/forceUpdate/ForceUpdate';
 
 export default ForceUpdate;

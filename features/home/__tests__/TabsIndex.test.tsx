@@ -9,7 +9,7 @@ import { getAllCategory, type CategoryItem } from '@/services/firebase';
 import { Logger } from '@/services/logger';
 import { firstAppOpenEventSent, getOverAllTime } from '@/services/startup';
 
-import { TabsIndex } from '../HomeScreen';
+import { TabsIndex } from '../TabsIndex';
 
 jest.mock('@/services/firebase', () => ({ getAllCategory: jest.fn() }));
 jest.mock('@/services/startup', () => ({
