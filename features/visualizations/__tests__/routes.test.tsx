@@ -19,9 +19,12 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the visualization routes', () => {
-  it.each(visualizationRoutes)('%s opens its own screen', (path) => {
+  it.each(visualizationRoutes)('%s opens its own screen', async (path) => {
     renderRouter('./screens', { initialUrl: path });
-    act(() => jest.advanceTimersByTime(1500));
+    // The root layout draws its routes once the fonts have loaded, which settles a promise.
+    await act(async () => {
+      jest.advanceTimersByTime(1500);
+    });
     expect(screen.getByTestId(screenIds[path])).toBeOnTheScreen();
     expect(screen.queryByText(/unmatched route|missing default export/i)).toBeNull();
   });
