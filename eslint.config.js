@@ -40,7 +40,30 @@ const uiKitPattern = packages(
 );
 const uiKitConfigPattern = packages(uiKitConfig, "The UI kit's configuration belongs to theme/.");
 
-const restrict = (...patterns) => ['error', { patterns }];
+// Texts and text fields are the app's own, which never scale with the system's font size.
+const textMessage =
+  "Texts are AppText and text fields AppTextInput (components/): they never scale with the system's font size.";
+const kitTexts = [
+  'Text',
+  'SizableText',
+  'Paragraph',
+  'Heading',
+  'H1',
+  'H2',
+  'H3',
+  'H4',
+  'H5',
+  'H6',
+  'Label',
+  'Input',
+  'TextArea',
+];
+const textPaths = [
+  { name: 'react-native', importNames: ['Text', 'TextInput'], allowTypeImports: true, message: textMessage },
+  { name: 'tamagui', importNames: kitTexts, allowTypeImports: true, message: textMessage },
+];
+
+const restrict = (patterns, paths = textPaths) => ['error', { patterns, paths }];
 
 // Files that are not the app itself: tests, fakes, tools, the local backend and config files.
 const tests = ['**/__tests__/**', 'jest/**', 'e2e/**'];
@@ -86,18 +109,24 @@ module.exports = defineConfig([
       ],
     },
   },
-  // Outside SDKs: everywhere in the app except under services/.
+  // Outside SDKs everywhere in the app except under services/; texts everywhere.
   {
     files: ['**/*.{js,jsx,ts,tsx}'],
     ignores: [...notApp, 'services/**'],
-    rules: { 'no-restricted-imports': restrict(sdkPattern, uiKitPattern, uiKitConfigPattern) },
+    rules: { 'no-restricted-imports': restrict([sdkPattern, uiKitPattern, uiKitConfigPattern]) },
   },
   {
     files: views,
     ignores: notApp,
-    rules: { 'no-restricted-imports': restrict(sdkPattern, uiKitConfigPattern) },
+    rules: { 'no-restricted-imports': restrict([sdkPattern, uiKitConfigPattern]) },
   },
-  { files: ['theme/**'], ignores: notApp, rules: { 'no-restricted-imports': restrict(sdkPattern) } },
+  { files: ['theme/**'], ignores: notApp, rules: { 'no-restricted-imports': restrict([sdkPattern]) } },
+  { files: ['services/**'], ignores: notApp, rules: { 'no-restricted-imports': restrict([]) } },
+  {
+    // The two components the texts' rule points to.
+    files: ['components/AppText.tsx', 'components/AppTextInput.tsx'],
+    rules: { 'no-restricted-imports': restrict([sdkPattern, uiKitConfigPattern], []) },
+  },
   {
     files: ['**/__tests__/**', 'jest/**', 'e2e/**', 'scripts/**', 'backend/**', '*.config.*'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },

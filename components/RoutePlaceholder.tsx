@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { colors } from '@/theme';
 
 /** Stands in for a screen that is not built yet: its route's name on black. */
 export function RoutePlaceholder({ name }: { name: string }) {
   return (
     <View style={styles.container} testID={`${name}.placeholder`}>
-      <Text style={styles.text}>{name}</Text>
+      <AppText style={styles.text}>{name}</AppText>
     </View>
   );
 }

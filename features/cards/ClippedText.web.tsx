@@ -1,4 +1,6 @@
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { StyleSheet, type TextProps } from 'react-native';
+
+import { AppText } from '@/components/AppText';
 
 type Props = TextProps & { lines: number };
 
@@ -10,5 +12,5 @@ const DEFAULT_LINE_HEIGHT = 20;
  */
 export function ClippedText({ lines, style, ...props }: Props) {
   const lineHeight = StyleSheet.flatten(style)?.lineHeight ?? DEFAULT_LINE_HEIGHT;
-  return <Text {...props} style={[style, { maxHeight: lines * lineHeight, overflow: 'hidden' }]} />;
+  return <AppText {...props} style={[style, { maxHeight: lines * lineHeight, overflow: 'hidden' }]} />;
 }

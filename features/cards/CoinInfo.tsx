@@ -1,7 +1,8 @@
 import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { scale } from '@/services/scaling';
 import { colors, typography } from '@/theme';
 
@@ -38,17 +39,17 @@ export function CoinInfo({ characteristics, categoryDescription, categoryGenus }
         <View style={styles.priceIcon} pointerEvents="none">
           <PriceIcon />
         </View>
-        <Text style={styles.tileLabel}>Average fair market price</Text>
-        <Text style={styles.priceText} testID="card.coins.minPrice">
+        <AppText style={styles.tileLabel}>Average fair market price</AppText>
+        <AppText style={styles.priceText} testID="card.coins.minPrice">
           {`${formatPrice(coin.minValue)} -`}
-        </Text>
-        <Text style={styles.priceText} testID="card.coins.maxPrice">
+        </AppText>
+        <AppText style={styles.priceText} testID="card.coins.maxPrice">
           {formatPrice(coin.maxValue)}
-        </Text>
+        </AppText>
       </View>
 
       <CardBox style={styles.tile} testID="card.coins.identity">
-        <Text style={styles.tileLabel}>Object in the photo</Text>
+        <AppText style={styles.tileLabel}>Object in the photo</AppText>
         <LabelRow label="Issuer" value={formatValue(coin.issuer)} testID="card.coins.issuer" />
         <LabelRow
           label="Years of minting"
@@ -62,7 +63,7 @@ export function CoinInfo({ characteristics, categoryDescription, categoryGenus }
           value={
             <View style={styles.gradePill} testID="card.coins.grade">
               <GradeIcon />
-              <Text style={styles.gradeText}>{formatValue(coin.grade)}</Text>
+              <AppText style={styles.gradeText}>{formatValue(coin.grade)}</AppText>
             </View>
           }
         />
@@ -71,7 +72,7 @@ export function CoinInfo({ characteristics, categoryDescription, categoryGenus }
       {given('rare', 'mintage') ? (
         <View style={styles.section} testID="card.coins.insights">
           <HeaderBand title="Expert Insights" animation={chartAnimation} />
-          <Text style={styles.rareTitle}>Rare</Text>
+          <AppText style={styles.rareTitle}>Rare</AppText>
           <View style={styles.meter}>
             <RarityMeter rare={coin.rare} mintageText={mintageText} />
           </View>
@@ -80,14 +81,14 @@ export function CoinInfo({ characteristics, categoryDescription, categoryGenus }
 
       {isGiven(coin.whyThisCoin) ? (
         <View style={styles.expert} testID="card.coins.why">
-          <Text style={cardBoxStyles.subtitle}>Why this coin?</Text>
-          <Text style={cardBoxStyles.body}>{rawText(coin.whyThisCoin)}</Text>
+          <AppText style={cardBoxStyles.subtitle}>Why this coin?</AppText>
+          <AppText style={cardBoxStyles.body}>{rawText(coin.whyThisCoin)}</AppText>
         </View>
       ) : null}
       {isGiven(coin.marketAnalysis) ? (
         <View style={styles.expert} testID="card.coins.market">
-          <Text style={cardBoxStyles.subtitle}>Market Demand and Value Analysis</Text>
-          <Text style={cardBoxStyles.body}>{rawText(coin.marketAnalysis)}</Text>
+          <AppText style={cardBoxStyles.subtitle}>Market Demand and Value Analysis</AppText>
+          <AppText style={cardBoxStyles.body}>{rawText(coin.marketAnalysis)}</AppText>
         </View>
       ) : null}
 
@@ -104,12 +105,15 @@ export function CoinInfo({ characteristics, categoryDescription, categoryGenus }
             <PhysicalFeaturesDrawing />
             <View style={styles.measures}>
               <View>
-                <Text style={styles.measure}>{`Thickness: ${rawText(coin.thickness)} mm`}</Text>
-                <Text style={styles.measure} testID="card.coins.edge">{`Edge: ${rawText(coin.edge)}`}</Text>
+                <AppText style={styles.measure}>{`Thickness: ${rawText(coin.thickness)} mm`}</AppText>
+                <AppText
+                  style={styles.measure}
+                  testID="card.coins.edge"
+                >{`Edge: ${rawText(coin.edge)}`}</AppText>
               </View>
               <View>
-                <Text style={styles.measure}>{`Diameter: ${rawText(coin.diameter)} mm`}</Text>
-                <Text style={styles.measure}>{`Weight: ${rawText(coin.weight)} g`}</Text>
+                <AppText style={styles.measure}>{`Diameter: ${rawText(coin.diameter)} mm`}</AppText>
+                <AppText style={styles.measure}>{`Weight: ${rawText(coin.weight)} g`}</AppText>
               </View>
             </View>
           </View>
@@ -157,11 +161,11 @@ export function CoinInfo({ characteristics, categoryDescription, categoryGenus }
             </View>
           ) : null}
           <CardBox>
-            <Text style={cardBoxStyles.subtitle}>Obverse</Text>
-            <Text style={cardBoxStyles.body}>{rawText(coin.obverse)}</Text>
+            <AppText style={cardBoxStyles.subtitle}>Obverse</AppText>
+            <AppText style={cardBoxStyles.body}>{rawText(coin.obverse)}</AppText>
             <Divider />
-            <Text style={cardBoxStyles.subtitle}>Reverse</Text>
-            <Text style={cardBoxStyles.body}>{rawText(coin.reverse)}</Text>
+            <AppText style={cardBoxStyles.subtitle}>Reverse</AppText>
+            <AppText style={cardBoxStyles.body}>{rawText(coin.reverse)}</AppText>
           </CardBox>
         </View>
       ) : null}

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { scale } from '@/services/scaling';
 import { colors, typography } from '@/theme';
 
@@ -10,8 +11,8 @@ export function DocumentInfo() {
   return (
     <View style={styles.banner} testID="card.documents">
       <View style={styles.texts}>
-        <Text style={styles.label}>Object in the photo</Text>
-        <Text style={styles.value}>Document</Text>
+        <AppText style={styles.label}>Object in the photo</AppText>
+        <AppText style={styles.value}>Document</AppText>
       </View>
       <DocumentIcon size={79} color={colors.warning.warning100} />
     </View>

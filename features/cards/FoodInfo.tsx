@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { colors, typography } from '@/theme';
 
 import { asCharacteristics, formatNumberValue, formatPresentValue } from './characteristics';
@@ -25,7 +26,7 @@ export function FoodInfo({ characteristics }: { characteristics: unknown }) {
         icon={<CalendarIcon size={62} />}
         iconStyle={tileStyles.iconRight}
       >
-        <Text style={styles.note}>How many days can it stay on the shelf</Text>
+        <AppText style={styles.note}>How many days can it stay on the shelf</AppText>
       </InfoTile>
     </View>
   );

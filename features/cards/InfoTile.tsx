@@ -1,7 +1,8 @@
 import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { colors, typography } from '@/theme';
 
 type Props = {
@@ -26,11 +27,11 @@ export function InfoTile({ label, value, icon, iconStyle, style, children, testI
           {icon}
         </View>
       ) : null}
-      {label !== undefined ? <Text style={styles.label}>{label}</Text> : null}
+      {label !== undefined ? <AppText style={styles.label}>{label}</AppText> : null}
       {value !== undefined ? (
-        <Text style={styles.value} testID={id && `${id}.value`}>
+        <AppText style={styles.value} testID={id && `${id}.value`}>
           {value}
-        </Text>
+        </AppText>
       ) : null}
       {children}
     </View>

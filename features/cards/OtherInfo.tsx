@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { scale } from '@/services/scaling';
 import { colors, typography } from '@/theme';
 
@@ -11,18 +12,18 @@ export function OtherInfo({ characteristics, title }: { characteristics: unknown
   const rows = Object.entries(asCharacteristics(characteristics));
   return (
     <InfoTile style={styles.panel} testID="card.other">
-      <Text style={styles.caption}>Object in the photo</Text>
-      <Text style={styles.title}>
+      <AppText style={styles.caption}>Object in the photo</AppText>
+      <AppText style={styles.title}>
         {typeof title === 'string' || typeof title === 'number' ? String(title) : ''}
-      </Text>
+      </AppText>
       {rows.map(([name, value], index) => (
         <View
           key={name}
           style={[styles.row, index < rows.length - 1 && styles.divided]}
           testID={`card.row.${name}`}
         >
-          <Text style={styles.rowLabel}>{fieldLabel(name)}</Text>
-          <Text style={styles.rowValue}>{formatGivenValue(value)}</Text>
+          <AppText style={styles.rowLabel}>{fieldLabel(name)}</AppText>
+          <AppText style={styles.rowValue}>{formatGivenValue(value)}</AppText>
         </View>
       ))}
     </InfoTile>

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { colors, typography } from '@/theme';
 
 import { asCharacteristics, formatGivenValue, nutritionChips } from './characteristics';
@@ -37,7 +38,7 @@ export function PetInfo({ characteristics }: { characteristics: unknown }) {
         <View style={styles.chips}>
           {chips.map((chip, index) => (
             <View key={index} style={styles.chip} testID="card.nutritionChip">
-              <Text style={styles.chipText}>{chip}</Text>
+              <AppText style={styles.chipText}>{chip}</AppText>
             </View>
           ))}
         </View>

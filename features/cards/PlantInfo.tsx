@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { colors, typography } from '@/theme';
 
 import { asCharacteristics, formatPresentValue, waterDrops } from './characteristics';
@@ -30,7 +31,7 @@ export function PlantInfo({ taxonomy }: { taxonomy: unknown }) {
               </View>
             ))}
           </View>
-          <Text style={styles.waterText}>Sparingly</Text>
+          <AppText style={styles.waterText}>Sparingly</AppText>
         </InfoTile>
         <HalfTile label="Soil" value={formatPresentValue(fields.soil)} icon={<SoilIcon size={32} />} />
       </TileRow>

@@ -2,8 +2,9 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { LayoutAnimation, Platform, Pressable, StyleSheet, Text, UIManager, View } from 'react-native';
+import { LayoutAnimation, Platform, Pressable, StyleSheet, UIManager, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { Routes, routeTo } from '@/features/routes';
 import { useLeaveOnce } from '@/components/useLeaveOnce';
 import { scale } from '@/services/scaling';
@@ -112,8 +113,8 @@ export function StoneInfo({ characteristics, categoryDescription, categoryGenus,
           <HeaderBand title="Price" animation={coinFlipAnimation} />
           {prices.map((row, index) => (
             <View key={`${index}-${row.range}`} style={styles.priceRow} testID="card.stones.priceRow">
-              <Text style={styles.rowLabel}>{row.range}</Text>
-              <Text style={styles.rowValue}>{row.price}</Text>
+              <AppText style={styles.rowLabel}>{row.range}</AppText>
+              <AppText style={styles.rowValue}>{row.price}</AppText>
             </View>
           ))}
         </View>
@@ -147,7 +148,7 @@ export function StoneInfo({ characteristics, categoryDescription, categoryGenus,
 
       {usage !== undefined ? (
         <CardBox title="Usage" testID="card.stones.usage">
-          <Text style={cardBoxStyles.body}>{usage}</Text>
+          <AppText style={cardBoxStyles.body}>{usage}</AppText>
         </CardBox>
       ) : null}
 
@@ -156,7 +157,7 @@ export function StoneInfo({ characteristics, categoryDescription, categoryGenus,
           <HeaderBand title="Interesting Facts" animation={magnifierAnimation} />
           {facts.map((fact, index) => (
             <View key={index} style={styles.fact}>
-              <Text style={cardBoxStyles.body}>{fact}</Text>
+              <AppText style={cardBoxStyles.body}>{fact}</AppText>
               <Divider />
             </View>
           ))}
@@ -181,26 +182,26 @@ function StoneTiles({ stone }: { stone: Stone }) {
         <View style={styles.jewelryIcon}>
           <JewelryIcon />
         </View>
-        <Text style={styles.tileLabel}>Jewelry grade</Text>
-        <Text
+        <AppText style={styles.tileLabel}>Jewelry grade</AppText>
+        <AppText
           style={[styles.tileValue, { fontSize: getFontSize(jewelry) }]}
           testID="card.tile.Jewelry grade.value"
         >
           {String(jewelry)}
-        </Text>
+        </AppText>
       </InfoTile>
       <View style={styles.shortTiles}>
         <InfoTile style={styles.shortTile} testID="card.tile.Hardness Scale">
-          <Text style={styles.tileLabel}>Hardness Scale</Text>
-          <Text style={[styles.tileValue, sized(hardness)]} testID="card.tile.Hardness Scale.value">
+          <AppText style={styles.tileLabel}>Hardness Scale</AppText>
+          <AppText style={[styles.tileValue, sized(hardness)]} testID="card.tile.Hardness Scale.value">
             {String(hardness)}
-          </Text>
+          </AppText>
         </InfoTile>
         <InfoTile style={styles.shortTile} testID="card.tile.Density">
-          <Text style={styles.tileLabel}>Density</Text>
-          <Text style={[styles.tileValue, sized(density)]} testID="card.tile.Density.value">
+          <AppText style={styles.tileLabel}>Density</AppText>
+          <AppText style={[styles.tileValue, sized(density)]} testID="card.tile.Density.value">
             {densityText(stone.density)}
-          </Text>
+          </AppText>
         </InfoTile>
       </View>
     </View>
@@ -214,25 +215,25 @@ function StoneRecommendation({ ratings }: { ratings: unknown }) {
       <HeaderBand
         title={
           <View>
-            <Text style={styles.bandTitle}>Collection</Text>
-            <Text style={styles.bandTitle}>Recommendation</Text>
+            <AppText style={styles.bandTitle}>Collection</AppText>
+            <AppText style={styles.bandTitle}>Recommendation</AppText>
           </View>
         }
         right={
           <View style={styles.average}>
-            <Text style={styles.averageLabel}>Ratings</Text>
-            <Text style={styles.averageValue} testID="card.stones.averageRating">
+            <AppText style={styles.averageLabel}>Ratings</AppText>
+            <AppText style={styles.averageValue} testID="card.stones.averageRating">
               {calculateAverageRating(ratings)}
-            </Text>
+            </AppText>
           </View>
         }
       />
       {ratingRows(ratings).map((row) => (
         <View key={row.key} style={styles.ratingRow} testID={`card.stones.rating.${row.key}`}>
-          <Text style={styles.rowLabel}>{row.label}</Text>
+          <AppText style={styles.rowLabel}>{row.label}</AppText>
           <View style={styles.ratingRight}>
             <StarRating rating={row.score} />
-            <Text style={styles.rowValue}>{row.text}</Text>
+            <AppText style={styles.rowValue}>{row.text}</AppText>
           </View>
         </View>
       ))}
@@ -253,12 +254,16 @@ function StoneRealOrFake({ overview, onLearnMore }: RealOrFakeProps) {
       <View style={styles.teaser}>
         <View style={styles.columns}>
           <View style={styles.column}>
-            <Text style={[styles.columnTitle, { color: colors.success.success500 }]}>Real</Text>
-            {overview.real !== undefined ? <Text style={cardBoxStyles.body}>{overview.real}</Text> : null}
+            <AppText style={[styles.columnTitle, { color: colors.success.success500 }]}>Real</AppText>
+            {overview.real !== undefined ? (
+              <AppText style={cardBoxStyles.body}>{overview.real}</AppText>
+            ) : null}
           </View>
           <View style={styles.column}>
-            <Text style={[styles.columnTitle, { color: colors.error.error600 }]}>Fake</Text>
-            {overview.fake !== undefined ? <Text style={cardBoxStyles.body}>{overview.fake}</Text> : null}
+            <AppText style={[styles.columnTitle, { color: colors.error.error600 }]}>Fake</AppText>
+            {overview.fake !== undefined ? (
+              <AppText style={cardBoxStyles.body}>{overview.fake}</AppText>
+            ) : null}
           </View>
         </View>
         <LinearGradient
@@ -273,7 +278,7 @@ function StoneRealOrFake({ overview, onLearnMore }: RealOrFakeProps) {
           accessibilityRole="button"
           testID="card.stones.learnMore"
         >
-          <Text style={styles.buttonText}>Learn More</Text>
+          <AppText style={styles.buttonText}>Learn More</AppText>
           <ArrowIcon />
         </Pressable>
       </View>
@@ -288,9 +293,9 @@ function StoneFormation({ formation, expanded, onToggle }: FormationProps) {
   return (
     <CardBox title="Formation" testID="card.stones.formation">
       {expanded ? (
-        <Text style={cardBoxStyles.body} testID="card.stones.formationText">
+        <AppText style={cardBoxStyles.body} testID="card.stones.formationText">
           {formation}
-        </Text>
+        </AppText>
       ) : (
         <View style={styles.collapsed}>
           <ClippedText
@@ -314,7 +319,7 @@ function StoneFormation({ formation, expanded, onToggle }: FormationProps) {
         accessibilityRole="button"
         testID="card.stones.formationButton"
       >
-        <Text style={styles.buttonText}>{expanded ? 'Close' : 'Learn More'}</Text>
+        <AppText style={styles.buttonText}>{expanded ? 'Close' : 'Learn More'}</AppText>
         <View style={expanded ? styles.arrowTurned : undefined} testID="card.stones.formationArrow">
           <ArrowIcon />
         </View>

@@ -1,7 +1,8 @@
 import { BlurView } from 'expo-blur';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '@/components/AppText';
 import { colors, typography } from '@/theme';
 
 import { AddCollectionIcon, InCollectionIcon, ShareIcon } from './icons';
@@ -30,7 +31,7 @@ export function BottomBar({ inCollection, busy, onShare, onToggleCollection }: P
         testID="detailScreen.shareButton"
       >
         <ShareIcon />
-        <Text style={styles.label}>Share</Text>
+        <AppText style={styles.label}>Share</AppText>
       </Pressable>
       <Pressable
         style={[styles.button, styles.collection, inCollection && styles.inCollection, busy && styles.busy]}
@@ -47,7 +48,7 @@ export function BottomBar({ inCollection, busy, onShare, onToggleCollection }: P
         ) : (
           <>
             {inCollection ? <InCollectionIcon /> : <AddCollectionIcon />}
-            <Text style={styles.label}>{label}</Text>
+            <AppText style={styles.label}>{label}</AppText>
           </>
         )}
       </Pressable>

@@ -2,9 +2,10 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '@/components/AppText';
 import { CareInfoCards } from '@/features/cards/CareInfoCards';
 import { genusOf } from '@/features/cards/characteristics';
 import { Routes } from '@/features/routes';
@@ -100,9 +101,9 @@ export function DetailScreen() {
           {loading ? (
             <ActivityIndicator size="large" color="#fff" testID="detailScreen.spinner" />
           ) : (
-            <Text style={styles.failedText} testID="detailScreen.failed">
+            <AppText style={styles.failedText} testID="detailScreen.failed">
               This result could not be loaded.
-            </Text>
+            </AppText>
           )}
         </View>
         {sheets}

@@ -1,5 +1,6 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { safetyBadge } from '@/features/cards/characteristics';
 
 import { showsTitle, type ShownResult } from './rules';
@@ -13,15 +14,15 @@ export function ResultHeader({ result }: { result: ShownResult }) {
   return (
     <View style={styles.headerRow}>
       {titled ? (
-        <Text style={styles.title} testID="detailScreen.title">
+        <AppText style={styles.title} testID="detailScreen.title">
           {result.title}
-        </Text>
+        </AppText>
       ) : (
         <View style={styles.headerSpacer} />
       )}
       {badge.shown ? (
         <View style={styles.badge} testID="detailScreen.safetyBadge">
-          <Text style={styles.badgeText}>{badge.label}</Text>
+          <AppText style={styles.badgeText}>{badge.label}</AppText>
         </View>
       ) : null}
     </View>

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import type { ToastBarProps } from '@/services/toast';
 import { typography } from '@/theme';
 
@@ -13,8 +14,8 @@ export function ToastBar({ type, title, text, onClose }: ToastBarProps) {
     <View style={[styles.bar, { borderLeftColor: edgeColors[type] }]} testID={`toast.${type}`}>
       <ToastTypeIcon type={type} />
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.text}>{text}</Text>
+        <AppText style={styles.title}>{title}</AppText>
+        <AppText style={styles.text}>{text}</AppText>
       </View>
       <Pressable
         onPress={onClose}

@@ -1,5 +1,6 @@
+import { AppText } from '@/components/AppText';
 import LottieView from '@/services/lottie';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { SlideInDownView } from '@/components/SlideInDownView';
 import { colors, typography } from '@/theme';
@@ -21,8 +22,8 @@ export function RatingSheet({ visible, onChoose, onClose }: RatingSheetProps) {
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <Pressable style={styles.backdrop} onPress={onClose} testID="detailScreen.ratingBackdrop">
         <SlideInDownView style={styles.sheet} testID="detailScreen.ratingSheet">
-          <Text style={styles.title}>Rate the last result</Text>
-          <Text style={styles.line}>How satisfied are you with the last iteration?</Text>
+          <AppText style={styles.title}>Rate the last result</AppText>
+          <AppText style={styles.line}>How satisfied are you with the last iteration?</AppText>
           <View style={styles.choices}>
             <Pressable
               style={[styles.choice, { backgroundColor: colors.button.dislikeButtonColor }]}
@@ -58,9 +59,9 @@ export function ThankYouSheet({ visible, rating, onClose }: ThankYouSheetProps) 
       <View style={styles.backdrop}>
         <SlideInDownView style={styles.sheet} testID="detailScreen.thankYouSheet">
           <LottieView source={thankYouAnimation} autoPlay loop style={styles.animation} />
-          <Text style={styles.title}>Thank you</Text>
+          <AppText style={styles.title}>Thank you</AppText>
           {rating === 'dislike' ? (
-            <Text style={styles.line}>We&apos;re trying to be better for you!</Text>
+            <AppText style={styles.line}>We&apos;re trying to be better for you!</AppText>
           ) : null}
         </SlideInDownView>
       </View>

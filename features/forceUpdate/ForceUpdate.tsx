@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { Linking, Text, View } from 'react-native';
+import { Linking, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button, Theme } from 'tamagui';
 
+import { AppText } from '@/components/AppText';
 import { settings } from '@/services/config';
 import { Logger } from '@/services/logger';
 
@@ -27,11 +28,11 @@ export function ForceUpdate() {
       <Image source={forceUpdateBg} style={styles.background} contentFit="cover" />
       <View style={styles.content}>
         <Image source={forceUpdateIcon} style={styles.icon} contentFit="contain" transition={300} />
-        <Text style={styles.title}>Time to update ✨</Text>
-        <Text style={styles.description}>
+        <AppText style={styles.title}>Time to update ✨</AppText>
+        <AppText style={styles.description}>
           We are constantly adding new features and fixing some bugs to make your experience as smooth as
           possible. Get the last updates!
-        </Text>
+        </AppText>
       </View>
       {/* The light theme's text colour reads on the white button; the app's dark theme would not. */}
       <Theme name="light">

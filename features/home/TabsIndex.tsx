@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Dimensions, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '@/components/AppText';
 import {
   HomeDocumentPage,
   HomeLogo,
@@ -144,10 +145,10 @@ export function TabsIndex() {
           </View>
         )}
         <View style={styles.tileTexts}>
-          <Text style={styles.tileTitle}>{item.name}</Text>
-          <Text style={styles.tileText} numberOfLines={3}>
+          <AppText style={styles.tileTitle}>{item.name}</AppText>
+          <AppText style={styles.tileText} numberOfLines={3}>
             {item.description}
-          </Text>
+          </AppText>
         </View>
         <View style={styles.cornerIcon}>
           <HomeTileIcon />
@@ -163,10 +164,10 @@ export function TabsIndex() {
         <View style={styles.header}>
           <View style={styles.brand}>
             <HomeLogo />
-            <Text>
-              <Text style={styles.appFirstName}>Orvo </Text>
-              <Text style={styles.appSecondName}>AI</Text>
-            </Text>
+            <AppText>
+              <AppText style={styles.appFirstName}>Orvo </AppText>
+              <AppText style={styles.appSecondName}>AI</AppText>
+            </AppText>
           </View>
           <Pressable
             onPress={() => router.push(Routes.settings)}
@@ -182,7 +183,7 @@ export function TabsIndex() {
           {loading ? null : (
             <>
               <DocumentsCard onPress={handleDocumentScanItem} />
-              <Text style={styles.popular}>Popular</Text>
+              <AppText style={styles.popular}>Popular</AppText>
               <View style={styles.grid} testID="home.grid">
                 <View style={{ width: COLUMN_WIDTH }} testID="home.leftColumn">
                   {columns.left.map(renderCategoryItemForSize)}
@@ -217,8 +218,10 @@ function DocumentsCard({ onPress }: { onPress: () => void }) {
         <HomeTileIcon />
       </View>
       <View>
-        <Text style={styles.documentsTitle}>Documents</Text>
-        <Text style={styles.documentsText}>{'Scan documents. Extract and \nreview text instantly.'}</Text>
+        <AppText style={styles.documentsTitle}>Documents</AppText>
+        <AppText style={styles.documentsText}>
+          {'Scan documents. Extract and \nreview text instantly.'}
+        </AppText>
       </View>
       <Pressable
         style={styles.documentsButton}
@@ -227,7 +230,7 @@ function DocumentsCard({ onPress }: { onPress: () => void }) {
         testID="home.documentsScan"
       >
         <HomeScanIcon />
-        <Text style={styles.documentsButtonText}>Scan</Text>
+        <AppText style={styles.documentsButtonText}>Scan</AppText>
       </Pressable>
     </Pressable>
   );

@@ -1,5 +1,6 @@
+import { AppText } from '@/components/AppText';
 import LottieView from '@/services/lottie';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
 import { styles } from './styles';
 
@@ -23,9 +24,9 @@ export function CropWarningModal({ visible, onClose }: Props) {
               webStyle={animationBox}
             />
           </View>
-          <Text style={styles.modalText}>First, crop the object by adjusting the frames around it</Text>
+          <AppText style={styles.modalText}>First, crop the object by adjusting the frames around it</AppText>
           <Pressable style={styles.modalButton} onPress={onClose} testID="photoShooted.cropHintClose">
-            <Text style={styles.modalButtonText}>Go it</Text>
+            <AppText style={styles.modalButtonText}>Go it</AppText>
           </Pressable>
         </View>
       </View>

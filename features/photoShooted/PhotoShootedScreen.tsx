@@ -2,9 +2,10 @@ import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Pressable, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '@/components/AppText';
 import { BackChevron } from '@/components/drawings/BackChevron';
 import { CropHintDrawing } from '@/components/drawings/cropDrawings';
 import { photoSourceAddress } from '@/features/crop/capture';
@@ -144,7 +145,7 @@ export function PhotoShootedScreen() {
           </>
         ) : (
           <View style={[styles.emptyPanel, { width: window.width - 40, height: window.height / 2 }]}>
-            <Text style={styles.emptyText}>No image available</Text>
+            <AppText style={styles.emptyText}>No image available</AppText>
           </View>
         )}
       </View>
@@ -154,9 +155,9 @@ export function PhotoShootedScreen() {
           <View style={[styles.hintDrawing, { bottom: scale(200), right: scale(5) }]} pointerEvents="none">
             <CropHintDrawing />
           </View>
-          <Text style={[styles.hintText, { bottom: scale(130) }]} pointerEvents="none">
+          <AppText style={[styles.hintText, { bottom: scale(130) }]} pointerEvents="none">
             Crop the photo to fit the frame
-          </Text>
+          </AppText>
         </>
       ) : null}
 
@@ -169,9 +170,9 @@ export function PhotoShootedScreen() {
           accessibilityState={{ disabled: scanningLook, busy: scanning }}
           testID="photoShooted.cropButton"
         >
-          <Text style={[styles.buttonText, scanningLook && styles.buttonTextScanning]}>
+          <AppText style={[styles.buttonText, scanningLook && styles.buttonTextScanning]}>
             {scanningLook ? 'Scanning...' : 'Crop Object'}
-          </Text>
+          </AppText>
         </Pressable>
       </View>
 

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '@/components/AppText';
 import { BackChevron } from '@/components/drawings/BackChevron';
 import { useRouteParams } from '@/features/useRouteParams';
 import { scale } from '@/services/scaling';
@@ -17,15 +18,15 @@ type Params = { realFakeComparison?: string; title?: string; realImage?: string;
 export function ComparisonSection({ title, texts }: ComparisonSectionData) {
   return (
     <View style={styles.section} testID={`realVsFake.section.${title}`}>
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <AppText style={styles.sectionTitle}>{title}</AppText>
       <View style={styles.boxes}>
         <View style={styles.box}>
-          <Text style={[styles.boxHeading, { color: colors.success.success500 }]}>Real</Text>
-          {texts.real !== undefined ? <Text style={styles.boxText}>{texts.real}</Text> : null}
+          <AppText style={[styles.boxHeading, { color: colors.success.success500 }]}>Real</AppText>
+          {texts.real !== undefined ? <AppText style={styles.boxText}>{texts.real}</AppText> : null}
         </View>
         <View style={styles.box}>
-          <Text style={[styles.boxHeading, { color: colors.error.error600 }]}>Fake</Text>
-          {texts.fake !== undefined ? <Text style={styles.boxText}>{texts.fake}</Text> : null}
+          <AppText style={[styles.boxHeading, { color: colors.error.error600 }]}>Fake</AppText>
+          {texts.fake !== undefined ? <AppText style={styles.boxText}>{texts.fake}</AppText> : null}
         </View>
       </View>
     </View>
@@ -61,10 +62,10 @@ export function RealVsFakeScreen() {
       >
         <BackChevron size={24} />
       </Pressable>
-      <Text style={styles.title}>Real vs Fake</Text>
-      <Text style={styles.subtitle} testID="realVsFake.title">
+      <AppText style={styles.title}>Real vs Fake</AppText>
+      <AppText style={styles.subtitle} testID="realVsFake.title">
         {params.title ?? ''}
-      </Text>
+      </AppText>
       {photos ? (
         <View style={styles.photos} testID="realVsFake.photos">
           <Image

@@ -1,5 +1,6 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { colors } from '@/theme';
 
 import { DeleteIcon } from './icons';
@@ -18,14 +19,14 @@ type HeaderProps = {
 export function SavedHeader({ showControl, deleteMode, onDeleteMode, onDeleteAll }: HeaderProps) {
   return (
     <View style={styles.header}>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         My Scans
-      </Text>
+      </AppText>
       {showControl ? (
         <View style={styles.headerControl}>
           {deleteMode ? (
             <Pressable onPress={onDeleteAll} hitSlop={10} accessibilityRole="button" testID="saved.deleteAll">
-              <Text style={styles.deleteAll}>Delete All</Text>
+              <AppText style={styles.deleteAll}>Delete All</AppText>
             </Pressable>
           ) : (
             <Pressable
@@ -72,14 +73,14 @@ export function PageTabs({ activePage, locked, onPress }: TabsProps) {
             aria-disabled={locked}
             testID={`saved.tab.${label.toLowerCase()}`}
           >
-            <Text
+            <AppText
               style={[
                 styles.pageTabLabel,
                 { color: active && !locked ? colors.primary.primary50 : colors.natural.natural300 },
               ]}
             >
               {label}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}

@@ -1,9 +1,10 @@
 import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
+import { AppText } from '@/components/AppText';
 import LottieView from '@/services/lottie';
 import { memo } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
 import { scale } from '@/services/scaling';
 import type { OrvoResult } from '@/services/firebase';
@@ -44,10 +45,10 @@ export const SavedRow = memo(function SavedRow({ result, deleteMode, selected, o
         accessibilityLabel=""
       />
       <View style={styles.rowTexts}>
-        <Text style={styles.rowTitle} numberOfLines={1}>
+        <AppText style={styles.rowTitle} numberOfLines={1}>
           {resultTitle(result)}
-        </Text>
-        <Text style={styles.rowDate}>{formatTimestamp(result.createdAt)}</Text>
+        </AppText>
+        <AppText style={styles.rowDate}>{formatTimestamp(result.createdAt)}</AppText>
       </View>
       {deleteMode ? (
         <View
@@ -55,7 +56,7 @@ export const SavedRow = memo(function SavedRow({ result, deleteMode, selected, o
           testID={`saved.check.${result.id}`}
           aria-hidden
         >
-          {selected ? <Text style={styles.checkmark}>✓</Text> : null}
+          {selected ? <AppText style={styles.checkmark}>✓</AppText> : null}
         </View>
       ) : (
         <RowIcon />
@@ -85,12 +86,12 @@ export function EmptyState({ history, smallScreen, onScanNow }: EmptyProps) {
           webStyle={{ width: animation, height: animation }}
         />
       </LinearGradient>
-      <Text style={styles.emptyTitle}>It&apos;s empty here</Text>
-      <Text style={styles.emptyText}>
+      <AppText style={styles.emptyTitle}>It&apos;s empty here</AppText>
+      <AppText style={styles.emptyText}>
         {history
           ? 'What to expect then? Fill this space with your scans!'
           : 'No collections yet. Add scans to your collections to see them here!'}
-      </Text>
+      </AppText>
       {history ? (
         <Pressable
           style={styles.scanNow}
@@ -98,7 +99,7 @@ export function EmptyState({ history, smallScreen, onScanNow }: EmptyProps) {
           accessibilityRole="button"
           testID="saved.scanNow"
         >
-          <Text style={styles.scanNowText}>Scan Now</Text>
+          <AppText style={styles.scanNowText}>Scan Now</AppText>
         </Pressable>
       ) : null}
     </View>
@@ -119,7 +120,7 @@ export function DeletePanel({ bottomInset, onCancel, onDelete }: PanelProps) {
           accessibilityRole="button"
           testID="saved.panelCancel"
         >
-          <Text style={styles.panelLabel}>Cancel</Text>
+          <AppText style={styles.panelLabel}>Cancel</AppText>
         </Pressable>
         <Pressable
           style={[
@@ -130,7 +131,7 @@ export function DeletePanel({ bottomInset, onCancel, onDelete }: PanelProps) {
           accessibilityRole="button"
           testID="saved.panelDelete"
         >
-          <Text style={styles.panelLabel}>Delete</Text>
+          <AppText style={styles.panelLabel}>Delete</AppText>
         </Pressable>
       </View>
       <View style={{ height: bottomInset > 0 ? bottomInset + 20 : 10 }} />
@@ -159,10 +160,10 @@ export function DeleteConfirmation({ visible, message, busy, onCancel, onConfirm
     >
       <View style={styles.backdrop}>
         <View style={styles.confirmBox} testID="saved.confirmation">
-          <Text style={styles.confirmTitle}>Delete Scans?</Text>
-          <Text style={styles.confirmMessage} testID="saved.confirmMessage">
+          <AppText style={styles.confirmTitle}>Delete Scans?</AppText>
+          <AppText style={styles.confirmMessage} testID="saved.confirmMessage">
             {message}
-          </Text>
+          </AppText>
           <View style={styles.confirmButtons}>
             <Pressable
               style={[
@@ -175,7 +176,7 @@ export function DeleteConfirmation({ visible, message, busy, onCancel, onConfirm
               accessibilityRole="button"
               testID="saved.confirmCancel"
             >
-              <Text style={styles.confirmLabel}>Cancel</Text>
+              <AppText style={styles.confirmLabel}>Cancel</AppText>
             </Pressable>
             <Pressable
               style={[
@@ -188,7 +189,7 @@ export function DeleteConfirmation({ visible, message, busy, onCancel, onConfirm
               accessibilityRole="button"
               testID="saved.confirmDelete"
             >
-              <Text style={styles.confirmLabel}>Confirm</Text>
+              <AppText style={styles.confirmLabel}>Confirm</AppText>
             </Pressable>
           </View>
         </View>
@@ -201,7 +202,7 @@ export function DeleteConfirmation({ visible, message, busy, onCancel, onConfirm
 export function ShortToast({ title }: ToastBarProps) {
   return (
     <View style={styles.toast} testID="saved.toast">
-      <Text style={styles.toastText}>{title}</Text>
+      <AppText style={styles.toastText}>{title}</AppText>
     </View>
   );
 }

@@ -1,4 +1,6 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
 
 import { styles } from './styles';
 
@@ -6,7 +8,7 @@ import { styles } from './styles';
 export function NoCameraDeviceError() {
   return (
     <View style={styles.noDevice} testID="scan.noDevice">
-      <Text style={styles.noDeviceText}>No camera device found</Text>
+      <AppText style={styles.noDeviceText}>No camera device found</AppText>
     </View>
   );
 }

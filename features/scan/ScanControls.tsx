@@ -1,5 +1,6 @@
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { FlashOffIcon, FlashOnIcon, LibraryIcon } from '@/components/drawings/scanDrawings';
 import type { Switch } from '@/services/camera';
 import { scale } from '@/services/scaling';
@@ -40,7 +41,7 @@ export function ScanControls({ flash, onToggleFlash, zoom, onOpenGallery, paddin
             accessibilityLabel="Zoom out"
             testID="scan.zoomOut"
           >
-            <Text style={styles.zoomSign}>−</Text>
+            <AppText style={styles.zoomSign}>−</AppText>
           </Pressable>
           <ZoomSlider
             {...zoom.slider}
@@ -56,7 +57,7 @@ export function ScanControls({ flash, onToggleFlash, zoom, onOpenGallery, paddin
             accessibilityLabel="Zoom in"
             testID="scan.zoomIn"
           >
-            <Text style={styles.zoomSign}>+</Text>
+            <AppText style={styles.zoomSign}>+</AppText>
           </Pressable>
         </View>
       </View>
@@ -97,7 +98,7 @@ export function FirstScanBubble({ bottom }: { bottom: number }) {
   return (
     <View style={[styles.bubbleWrap, { bottom }]} pointerEvents="none" testID="scan.bubble">
       <View style={styles.bubble}>
-        <Text style={styles.bubbleText}>Make your first scan</Text>
+        <AppText style={styles.bubbleText}>Make your first scan</AppText>
       </View>
       <View style={styles.bubblePointer} />
     </View>

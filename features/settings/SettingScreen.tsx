@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '@/components/AppText';
 import { BackButtonDrawing } from '@/components/drawings/settingsDrawings';
 import {
   QuillmorActionButtonsContainer,
@@ -73,9 +74,9 @@ export function SettingScreen() {
         </View>
         <QuillmorActionButtonsContainer buttons={buttons} />
         <QuillmorSettingSection title="" items={rows} backgroundColor="transparent" />
-        <Text style={styles.version} testID="settings.version">
+        <AppText style={styles.version} testID="settings.version">
           {version}
-        </Text>
+        </AppText>
       </ScrollView>
     </View>
   );

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { colors, typography } from '@/theme';
 
 type Props = { onHome: () => void };
@@ -8,12 +9,12 @@ type Props = { onHome: () => void };
 export function ErrorScreen({ onHome }: Props) {
   return (
     <View style={styles.screen} testID="errorScreen.screen">
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         Something went wrong
-      </Text>
-      <Text style={styles.text}>This screen could not be shown.</Text>
+      </AppText>
+      <AppText style={styles.text}>This screen could not be shown.</AppText>
       <Pressable style={styles.button} onPress={onHome} accessibilityRole="button" testID="errorScreen.home">
-        <Text style={styles.buttonText}>Back to Home</Text>
+        <AppText style={styles.buttonText}>Back to Home</AppText>
       </Pressable>
     </View>
   );

@@ -9,13 +9,11 @@ import { initializeLibraries } from '@/services/startup';
 import { appFonts } from './fonts';
 import { checkOnboarding, countSessionAndRoute } from './startupFlow';
 import { splashStyles } from './styles';
-import { applyTextScalingDefault } from './textScaling';
 
 const splashIcon = require('@/assets/images/splash-icon.png');
 
 /** Route "/": the icon on black while the services start, then one routing away. */
 export function SplashScreen() {
-  applyTextScalingDefault();
   const [librariesStarted, setLibrariesStarted] = useState(false);
   const started = useRef({ libraries: false, routing: false });
   const shown = useRef(true);

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, Text, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '@/components/AppText';
 import { SharedAnalytics } from '@/services/analytics';
 import { scale } from '@/services/scaling';
 import { firstAppOpenEventSent, getOverAllTime } from '@/services/startup';
@@ -47,7 +48,7 @@ export function OnbSurveyScreen() {
       style={({ pressed }) => [getButtonStyle(category.key), pressed && styles.pressed]}
     >
       <Image source={category.image} style={sizes.pillImage} contentFit="contain" accessibilityLabel="" />
-      <Text style={[styles.pillLabel, sizes.pillLabel]}>{category.label}</Text>
+      <AppText style={[styles.pillLabel, sizes.pillLabel]}>{category.label}</AppText>
     </Pressable>
   );
 
@@ -64,12 +65,12 @@ export function OnbSurveyScreen() {
           paddingBottom: scale(20) + insets.bottom,
         }}
       >
-        <Text style={[styles.title, sizes.title, { marginBottom: sizes.titleToFirstSection }]}>
+        <AppText style={[styles.title, sizes.title, { marginBottom: sizes.titleToFirstSection }]}>
           {'What do you want to \nuse AI Orvo for?'}
-        </Text>
+        </AppText>
         {sections.map((section, sectionIndex) => (
           <View key={section.title} style={sectionIndex > 0 && styles.laterSection}>
-            <Text style={[styles.sectionTitle, sizes.sectionTitle]}>{section.title}</Text>
+            <AppText style={[styles.sectionTitle, sizes.sectionTitle]}>{section.title}</AppText>
             {section.rows.map((pills, rowIndex) => (
               <View key={rowIndex} style={[styles.row, rowIndex === 0 ? styles.firstRow : styles.laterRow]}>
                 {pills.map(renderPill)}

@@ -1,5 +1,7 @@
-import { Dimensions, ScrollView, Text, View } from 'react-native';
+import { Dimensions, ScrollView, View } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+
+import { AppText } from '@/components/AppText';
 
 import { bookEssay } from './essay';
 import { rotationTransform } from './pathData';
@@ -53,7 +55,7 @@ export function RingVisualization({ member, turning, screenId, withEssay = false
         )}
         {ready && withEssay && (
           <View style={styles.essayBox} testID={`${screenId}.essay`}>
-            <Text style={styles.essayText}>{bookEssay()}</Text>
+            <AppText style={styles.essayText}>{bookEssay()}</AppText>
           </View>
         )}
       </View>

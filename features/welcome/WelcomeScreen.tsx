@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { Text, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button, Theme } from 'tamagui';
 
+import { AppText } from '@/components/AppText';
 import { Routes } from '@/features/routes';
 import { Logger } from '@/services/logger';
 import { setFlag, StorageKeys } from '@/services/storage';
@@ -33,8 +34,8 @@ export function WelcomeScreen() {
       <Image source={background} style={styles.background} contentFit="cover" accessibilityLabel="" />
       <View style={styles.column}>
         <View style={styles.texts}>
-          <Text style={styles.title}>{'Meet Orvo Scan Identifier:\n AI Recognition App'}</Text>
-          <Text style={styles.subtitle}>Instantly scan and identify any object around you.</Text>
+          <AppText style={styles.title}>{'Meet Orvo Scan Identifier:\n AI Recognition App'}</AppText>
+          <AppText style={styles.subtitle}>Instantly scan and identify any object around you.</AppText>
         </View>
         <View style={styles.panel} />
         <View style={[styles.buttonRow, { marginBottom: insets.bottom + 10 }]}>

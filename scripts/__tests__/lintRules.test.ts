@@ -61,6 +61,26 @@ describe('boundaries the linter keeps', () => {
       'features/probe/probe.ts',
       "import { config } from '@tamagui/config/v3';\n",
     ],
+    [
+      "React Native's text in a feature",
+      'features/probe/Probe.tsx',
+      "import { Text } from 'react-native';\n",
+    ],
+    [
+      "React Native's text field in a shared view",
+      'components/Probe.tsx',
+      "import { TextInput } from 'react-native';\n",
+    ],
+    [
+      "React Native's text in a service",
+      'services/probe.tsx',
+      "import { View, Text } from 'react-native';\n",
+    ],
+    [
+      "the UI kit's text in a view",
+      'features/probe/Probe.tsx',
+      "import { Button, Paragraph } from 'tamagui';\n",
+    ],
   ])('refuses %s', async (_, filePath, code) => {
     expect(await firing(`${code}export const probe = 1;\n`, filePath)).toEqual(['no-restricted-imports']);
   });
@@ -125,6 +145,16 @@ describe('boundaries the linter keeps', () => {
       "import { FirebaseIntegration } from '@/services/firebase';",
     ],
     ['an SDK in a test', 'features/probe/__tests__/probe.test.ts', "import { getApp } from 'firebase/app';"],
+    [
+      "React Native's text in the app's own text",
+      'components/AppText.tsx',
+      "import { Text } from 'react-native';",
+    ],
+    [
+      "the type of React Native's text",
+      'features/probe/Probe.tsx',
+      "import type { Text } from 'react-native';",
+    ],
   ])('allows %s', async (_, filePath, code) => {
     expect(await firing(`${code}\n\nexport const probe = 1;\n`, filePath)).toEqual([]);
   });

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { VideoView2 } from '@/components/VideoView2';
 import { colors, typography } from '@/theme';
 
@@ -26,17 +27,17 @@ export function AssistantBlock({ categoryGenus, categoryDescription, scope = 'ca
         <View style={styles.badge}>
           <VideoView2 source={aiAsistantVideo} />
         </View>
-        <Text style={styles.says}>AI Assistant Says</Text>
+        <AppText style={styles.says}>AI Assistant Says</AppText>
       </View>
       <View style={styles.divider} />
       <View style={styles.block}>
-        <Text style={styles.moreInfo}>More Information</Text>
-        <Text style={styles.genus} testID={`${scope}.genus`}>
+        <AppText style={styles.moreInfo}>More Information</AppText>
+        <AppText style={styles.genus} testID={`${scope}.genus`}>
           {genusText(categoryGenus)}
-        </Text>
-        <Text style={styles.body} testID={`${scope}.description`}>
+        </AppText>
+        <AppText style={styles.body} testID={`${scope}.description`}>
           {descriptionBody(categoryDescription)}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

@@ -1,7 +1,8 @@
 import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { colors, typography } from '@/theme';
 
 /** The dark ground of the stone and coin cards' boxes, also the colour their fades run into. */
@@ -14,7 +15,7 @@ export function CardBox({ title, style, children, testID }: Props) {
   return (
     <View style={[styles.box, style]} testID={testID}>
       <BlurView intensity={20} tint="dark" style={StyleSheet.absoluteFill} />
-      {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
+      {title !== undefined ? <AppText style={styles.title}>{title}</AppText> : null}
       {children}
     </View>
   );
@@ -36,11 +37,11 @@ export function LabelRow({
     <>
       {divided ? <Divider /> : null}
       <View style={styles.row} testID={testID}>
-        <Text style={styles.label}>{label}</Text>
+        <AppText style={styles.label}>{label}</AppText>
         {typeof value === 'string' ? (
-          <Text style={styles.value} testID={testID && `${testID}.value`}>
+          <AppText style={styles.value} testID={testID && `${testID}.value`}>
             {value}
-          </Text>
+          </AppText>
         ) : (
           value
         )}

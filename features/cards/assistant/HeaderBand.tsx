@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { AppText } from '@/components/AppText';
 import LottieView, { type AnimationObject } from '@/services/lottie';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { typography } from '@/theme';
 
@@ -23,7 +24,7 @@ export function HeaderBand({ title, animation, right, testID }: Props) {
         end={{ x: 1, y: 0 }}
         style={StyleSheet.absoluteFill}
       />
-      {typeof title === 'string' ? <Text style={styles.title}>{title}</Text> : title}
+      {typeof title === 'string' ? <AppText style={styles.title}>{title}</AppText> : title}
       {right}
       {animation ? (
         // The box holds the player to its size: the web player otherwise grows to fill the band.

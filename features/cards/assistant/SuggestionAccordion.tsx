@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { AppText } from '@/components/AppText';
 import { colors, typography } from '@/theme';
 
 import { ownFields } from '../characteristics';
@@ -78,7 +79,7 @@ export function SuggestionAccordion({ aiQA }: Props) {
               testID={`card.aiSuggests.${key}`}
             >
               <View style={styles.accent} />
-              <Text style={styles.question}>{question}</Text>
+              <AppText style={styles.question}>{question}</AppText>
               <ToggleIcon open={isOpen} />
             </Pressable>
             <Animated.View
@@ -100,7 +101,7 @@ export function SuggestionAccordion({ aiQA }: Props) {
               ]}
               testID={`card.aiSuggests.${key}.answer`}
             >
-              {isOpen ? <Text style={styles.answerText}>{answer}</Text> : null}
+              {isOpen ? <AppText style={styles.answerText}>{answer}</AppText> : null}
             </Animated.View>
           </View>
         );

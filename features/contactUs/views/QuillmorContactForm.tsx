@@ -1,15 +1,10 @@
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  ScrollView,
-  Text,
-  TextInput,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { KeyboardAvoidingView, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button } from 'tamagui';
 
+import { AppText } from '@/components/AppText';
+import { AppTextInput } from '@/components/AppTextInput';
 import { contactOptions } from '@/features/contactUs/model/contactUsData';
 import { canSubmit } from '@/features/contactUs/feedback';
 import { colors } from '@/theme';
@@ -45,7 +40,7 @@ export function QuillmorContactForm({ onClose, onSubmit, style }: Props) {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.content}
         >
-          <Text style={styles.sectionTitle}>General</Text>
+          <AppText style={styles.sectionTitle}>General</AppText>
           {contactOptions.map((option, index) => (
             <QuillmorContactOption
               key={option.id}
@@ -57,8 +52,8 @@ export function QuillmorContactForm({ onClose, onSubmit, style }: Props) {
               testID={`contactUs.option.${option.id}`}
             />
           ))}
-          <Text style={[styles.sectionTitle, styles.commentSection]}>Comment</Text>
-          <TextInput
+          <AppText style={[styles.sectionTitle, styles.commentSection]}>Comment</AppText>
+          <AppTextInput
             multiline
             value={comment}
             onChangeText={changeComment}

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText } from '@/components/AppText';
 
 import { contactStyles as styles } from './styles';
 
@@ -24,10 +26,10 @@ export function QuillmorContactOption({ title, icon, isSelected, onPress, style,
       testID={testID}
     >
       <View style={styles.icon}>{icon}</View>
-      <Text style={styles.optionTitle}>{title}</Text>
+      <AppText style={styles.optionTitle}>{title}</AppText>
       {isSelected ? (
         <View style={styles.check} testID={testID && `${testID}.check`}>
-          <Text style={styles.checkMark}>✓</Text>
+          <AppText style={styles.checkMark}>✓</AppText>
         </View>
       ) : null}
     </Pressable>

@@ -1,6 +1,7 @@
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText } from '@/components/AppText';
 import { CloseIcon } from '@/components/drawings/settingsDrawings';
 
 import { contactStyles as styles } from './styles';
@@ -36,11 +37,11 @@ export function QuillmorHeader({ onClose, onHelp, style, showHelp, showTitle, ce
           </Pressable>
         ) : null}
         {centerTitle !== undefined && showTitle !== false ? (
-          <Text style={styles.headerTitle}>{centerTitle}</Text>
+          <AppText style={styles.headerTitle}>{centerTitle}</AppText>
         ) : null}
         {withHelp ? (
           <Pressable accessibilityRole="button" onPress={onHelp} style={styles.helpPill}>
-            <Text style={styles.helpText}>Help</Text>
+            <AppText style={styles.helpText}>Help</AppText>
           </Pressable>
         ) : (
           <View style={styles.placeholder} />

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { colors, typography } from '@/theme';
 
 type Props = {
@@ -20,8 +21,8 @@ export function QuillmorTitlesTextContent({
 }: Props) {
   return (
     <View style={[styles.container, containerStyle]}>
-      <Text style={[styles.title, titleStyle]}>{title}</Text>
-      <Text style={[styles.description, descriptionStyle]}>{description}</Text>
+      <AppText style={[styles.title, titleStyle]}>{title}</AppText>
+      <AppText style={[styles.description, descriptionStyle]}>{description}</AppText>
     </View>
   );
 }

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText } from '@/components/AppText';
 
 import { settingsComponentStyles as styles } from './styles';
 
@@ -21,7 +23,7 @@ export function QuillmorActionButton({ title, icon, onPress, style, testID }: Pr
       testID={testID}
     >
       <View style={styles.icon}>{icon}</View>
-      <Text style={styles.actionTitle}>{title}</Text>
+      <AppText style={styles.actionTitle}>{title}</AppText>
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { ChevronRightIcon } from '@/components/drawings/settingsDrawings';
 
 import { settingsComponentStyles as styles } from './styles';
@@ -23,7 +24,7 @@ export function QuillmorSettingItem({ title, icon, onPress, style, testID }: Pro
       testID={testID}
     >
       <View style={styles.icon}>{icon}</View>
-      <Text style={styles.itemTitle}>{title}</Text>
+      <AppText style={styles.itemTitle}>{title}</AppText>
       <View style={styles.icon}>
         <ChevronRightIcon />
       </View>

@@ -1,4 +1,6 @@
-import { Text, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText } from '@/components/AppText';
 
 import { QuillmorSettingItem } from './QuillmorSettingItem';
 import { settingsComponentStyles as styles } from './styles';
@@ -16,7 +18,7 @@ type Props = {
 export function QuillmorSettingSection({ title, items, style, backgroundColor, itemStyle }: Props) {
   return (
     <View>
-      {title ? <Text style={styles.sectionTitle}>{title}</Text> : null}
+      {title ? <AppText style={styles.sectionTitle}>{title}</AppText> : null}
       <View style={style}>
         {items.map((item) => (
           <View key={item.id} style={[styles.row, { backgroundColor }]}>

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Slot } from 'expo-router';
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text, TextInput } from 'react-native';
+import { Text } from 'react-native';
 import { Settings } from 'react-native-fbsdk-next';
 
 import { settings } from '@/services/config';
@@ -131,7 +131,7 @@ describe('the start-up screen', () => {
     await startUpFinished();
   });
 
-  it('registers the three families, bold under both spellings, and stops texts scaling', async () => {
+  it('registers the three families, bold under both spellings', async () => {
     openApp();
     await waitFor(() => expect(loadFonts).toHaveBeenCalledTimes(1));
     expect(Object.keys((loadFonts as jest.Mock).mock.calls[0][0]).sort()).toEqual([
@@ -140,9 +140,6 @@ describe('the start-up screen', () => {
       'OpenSans-SemiBold',
       'OpenSans-bold',
     ]);
-    for (const component of [Text, TextInput] as unknown as { defaultProps?: object }[]) {
-      expect(component.defaultProps).toMatchObject({ allowFontScaling: false });
-    }
     await startUpFinished();
   });
 
