@@ -1,6 +1,9 @@
-import { config as stockConfig, themes as stockThemes } from '@tamagui/config/v3';
 import { createInterFont } from '@tamagui/font-inter';
-import { createTamagui } from 'tamagui';
+import { createSilkscreenFont } from '@tamagui/font-silkscreen';
+import { createTamagui, createTokens } from 'tamagui';
+
+import { uiKitAnimations } from './uiKitAnimations';
+import * as stock from './uiKitStock';
 
 // The kit's stock Inter definition; no Inter file is bundled, so the platform draws its fallback face.
 const interFont = createInterFont();
@@ -14,14 +17,23 @@ const textDefaults: Record<string, typeof unscaled> = Object.fromEntries(
   textNames.map((name) => [name, unscaled]),
 );
 
+// The stock selection colours.
+export function selectionStyles(theme: Readonly<Record<string, unknown>>) {
+  return theme.color5 ? { backgroundColor: theme.color5, color: theme.color11 } : null;
+}
+
 export const uiKitConfig = createTamagui({
-  ...stockConfig,
+  animations: uiKitAnimations,
+  tokens: createTokens(stock.tokens),
+  shorthands: stock.shorthands,
+  settings: stock.settings,
+  selectionStyles,
   themes: {
-    ...stockThemes,
-    light: { ...stockThemes.light, ...brandColors },
-    dark: { ...stockThemes.dark, ...brandColors },
+    ...stock.themes,
+    light: { ...stock.themes.light, ...brandColors },
+    dark: { ...stock.themes.dark, ...brandColors },
   },
-  fonts: { ...stockConfig.fonts, heading: interFont, body: interFont },
+  fonts: { heading: interFont, body: interFont, ...stock.fonts, silkscreen: createSilkscreenFont() },
   // Like the app's own texts, the kit's never follow the system's font-size setting.
   defaultProps: textDefaults,
   media: {
