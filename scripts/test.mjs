@@ -185,16 +185,9 @@ function freePort() {
   });
 }
 
-// The development server (what `npm run web` starts) rewrites files it thinks it owns, such as
-// tsconfig.json: starting it must leave the working tree as it was.
-await checkWith('the development server leaves the tree as it was', async () => {
-  // The files it has been seen to write or may write; other files may be in someone's hands.
-  const owned = ['tsconfig.json', 'expo-env.d.ts', '.gitignore', 'package.json'];
-  const state = () =>
-    Object.fromEntries(
-      owned.map((file) => [file, existsSync(join(root, file)) && readFileSync(join(root, file), 'utf8')]),
-    );
-  const before = state();
+/** Runs `body(url)` with a development server (what `npm run web` starts) up on a free port. */
+async function withDevServer(body) {
+  // Without CI the server behaves as it does for a user (it would rewrite the files it owns).
   const { CI: _ci, ...userEnv } = env;
   const server = spawn('npx', ['expo', 'start', '--port', String(await freePort())], {
     cwd: root,
@@ -213,12 +206,27 @@ await checkWith('the development server leaves the tree as it was', async () => 
       });
       server.on('exit', (code) => reject(new Error(`expo start ended (${code}) before it was ready`)));
     });
-    // One answered request: the work that follows the start has had its turn.
-    console.log(await (await fetch(`${url}/status`)).text());
+    return await body(url);
   } finally {
     process.kill(-server.pid, 'SIGTERM');
     await new Promise((resolve) => (server.exitCode === null ? server.on('exit', resolve) : resolve()));
   }
+}
+
+// The development server rewrites files it thinks it owns, such as tsconfig.json: starting it must
+// leave the working tree as it was.
+await checkWith('the development server leaves the tree as it was', async () => {
+  // The files it has been seen to write or may write; other files may be in someone's hands.
+  const owned = ['tsconfig.json', 'expo-env.d.ts', '.gitignore', 'package.json'];
+  const state = () =>
+    Object.fromEntries(
+      owned.map((file) => [file, existsSync(join(root, file)) && readFileSync(join(root, file), 'utf8')]),
+    );
+  const before = state();
+  await withDevServer(async (url) => {
+    // One answered request: the work that follows the start has had its turn.
+    console.log(await (await fetch(`${url}/status`)).text());
+  });
   const after = state();
   const changed = owned.filter((file) => after[file] !== before[file]);
   for (const file of changed) {
@@ -266,6 +274,18 @@ try {
     lines.push('FAIL browser tests: skipped, no web build');
     tally.failed += 1;
   }
+  // A release build's logger prints nothing: the quiet local run is walked once more where a user
+  // of `npm run web` meets it, on the development server, where every logged error reaches the
+  // console and raises the error overlay.
+  await checkWith('quiet run on the development server', () =>
+    withDevServer(async (url) => {
+      // The first request bundles the app: done here, so that the page's own load is not timed by it.
+      const page = await (await fetch(url)).text();
+      const script = /<script src="([^"]+)"/.exec(page)?.[1];
+      if (script) await (await fetch(new URL(script, url))).text();
+      return run('npx', ['jest', '-c', 'e2e/jest.config.js', 'e2e/quietRun.e2e.ts'], { E2E_APP_URL: url });
+    }),
+  );
 } finally {
   await backend?.stop();
   if (backendData) rmSync(backendData, { recursive: true, force: true });
