@@ -1,6 +1,6 @@
 import { createInterFont } from '@tamagui/font-inter';
 import { createSilkscreenFont } from '@tamagui/font-silkscreen';
-import { createTamagui, createTokens } from 'tamagui';
+import { createTamagui, createTokens } from '@tamagui/core';
 
 import { uiKitAnimations } from './uiKitAnimations';
 import * as stock from './uiKitStock';
@@ -56,7 +56,7 @@ export const uiKitConfig = createTamagui({
 
 export type UiKitConfig = typeof uiKitConfig;
 
-declare module 'tamagui' {
+declare module '@tamagui/core' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the kit's documented way to type its config
   interface TamaguiCustomConfig extends UiKitConfig {}
 }

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Linking, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Button, Theme } from 'tamagui';
+import { Button, Theme } from '@/theme/ui';
 
 import { AppText } from '@/components/AppText';
 import { settings } from '@/services/config';

@@ -1,7 +1,7 @@
 import { Stack, router } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TamaguiProvider } from 'tamagui';
+import { TamaguiProvider } from '@/theme/ui';
 
 import { Routes, rootStackScreens } from '@/features/routes';
 import { appFonts } from '@/features/startup/fonts';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Button, Theme } from 'tamagui';
+import { Button, Theme } from '@/theme/ui';
 
 import { AppText } from '@/components/AppText';
 import { Routes } from '@/features/routes';

@@ -1,5 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
-import { Button } from 'tamagui';
+import { Button } from '@/theme/ui';
 
 import { typography } from '@/theme';
 
