@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { findChromium } from './harness';
-import { serveStatic } from './staticServer';
+import { serveStatic } from '../scripts/staticServer.mjs';
 
 // The web build is made by the test command before this runs; here it is only served.
 // E2E_DIST names another build folder (`expo export -p web --output-dir ...`).

@@ -130,3 +130,16 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync(folder, { recursive: true });
   await page.screenshot({ path: join(folder, `${name}.png`) });
 }
+
+/** Waits until the text stands inside the window: the pager has scrolled to its page. */
+export async function waitUntilShown(page: Page, text: string) {
+  const target = page.getByText(text);
+  await target.waitFor();
+  const width = page.viewportSize()?.width ?? 0;
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const box = await target.boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= width) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`"${text}" never scrolled into view`);
+}

@@ -8,7 +8,7 @@ module.exports = {
   // Node runs modern syntax as it is; only types and modules are compiled, so functions handed to
   // the page reach it untouched.
   transform: {
-    '\\.[jt]sx?$': [
+    '\\.m?[jt]sx?$': [
       'babel-jest',
       {
         babelrc: false,

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { appUrl, keepScreenshot, launchBrowser, openPage } from './harness';
+import { appUrl, keepScreenshot, launchBrowser, openPage, waitUntilShown } from './harness';
 
 // The first run in the browser: survey, then a walkthrough, then the tabs; and the welcome
 // screen's way into the general walkthrough. The local backend has no remote configuration, so
@@ -18,19 +18,6 @@ async function pickOnSurvey(page: Page, key: string) {
   await keepScreenshot(page, 'survey');
   await expectAccessible(page);
   await page.getByTestId(`onbSurvey.pill.${key}`).click();
-}
-
-/** Waits until the text stands inside the window: the pager has scrolled to its page. */
-async function waitUntilShown(page: Page, text: string) {
-  const target = page.getByText(text);
-  await target.waitFor();
-  const width = page.viewportSize()?.width ?? 0;
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const box = await target.boundingBox();
-    if (box && box.x >= 0 && box.x + box.width <= width) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`"${text}" never scrolled into view`);
 }
 
 /** Presses "Continue" once per page and expects the tabs after the last. */

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, byTestId, launchBrowser, openPage } from './harness';
+import { appUrl, byTestId, launchBrowser, openPage, waitUntilShown } from './harness';
 import { requireBackend } from './localBackend';
 
 // The app as `npm run web` shows it to a new user: no service key is set and the local backend
@@ -24,19 +24,6 @@ function listen(page: Page): Heard {
     else if (type !== 'warning') heard.infos.push(message.text());
   });
   return heard;
-}
-
-/** Waits until the text stands inside the window: the pager has scrolled to its page. */
-async function waitUntilShown(page: Page, text: string) {
-  const target = page.getByText(text);
-  await target.waitFor();
-  const width = page.viewportSize()?.width ?? 0;
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const box = await target.boundingBox();
-    if (box && box.x >= 0 && box.x + box.width <= width) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`"${text}" never scrolled into view`);
 }
 
 const pathname = (page: Page) => new URL(page.url()).pathname;

@@ -10,11 +10,12 @@
 //   CHROMIUM_PATH        the browser (default: chromium on PATH)
 // The Saved figure needs the local backend on its ports (`npm run backend`).
 import { execFileSync, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
+
+import { serveStatic } from './staticServer.mjs';
 
 const root = join(import.meta.dirname, '..');
 const { chromium } = createRequire(join(root, 'package.json'))('playwright-core');
@@ -60,37 +61,7 @@ if (!appDist) {
   if (built.status !== 0) fail('the web export failed');
 }
 
-// ---- serving
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.mp4': 'video/mp4',
-  '.wasm': 'application/wasm',
-  '.lottie': 'application/zip',
-};
-
-/** A loopback server for a single-page build: unknown paths get index.html. */
-function serve(dir) {
-  const server = createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    const candidate = normalize(join(dir, pathname));
-    const inside = candidate.startsWith(normalize(dir));
-    const file =
-      inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(dir, 'index.html');
-    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((done) =>
-    server.listen(0, '127.0.0.1', () => done({ server, url: `http://127.0.0.1:${server.address().port}` })),
-  );
-}
+// ---- the browser
 
 function chromiumPath() {
   if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
@@ -277,8 +248,8 @@ const megabytes = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 const times = (ratio) => `${ratio.toFixed(2)}×`;
 const verdict = (ok) => (ok ? 'met' : 'not met');
 
-const app = await serve(appDist);
-const baseline = await serve(baselineDist);
+const app = await serveStatic(appDist);
+const baseline = await serveStatic(baselineDist);
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: [

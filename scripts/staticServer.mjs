@@ -1,9 +1,9 @@
+// A loopback server for a single-page web build, shared by the browser tests and `npm run bench`.
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 
-const TYPES: Record<string, string> = {
+const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
@@ -17,10 +17,15 @@ const TYPES: Record<string, string> = {
   '.lottie': 'application/zip',
 };
 
-/** Serves a single-page web build on 127.0.0.1; unknown paths get index.html, as the router expects. */
-export function serveStatic(root: string, port = 0): Promise<{ server: Server; url: string }> {
+/**
+ * Serves `root` on 127.0.0.1; unknown paths get index.html, as the router expects.
+ * @param {string} root
+ * @param {number} [port] 0 for a free one
+ * @returns {Promise<{ server: import('node:http').Server, url: string }>}
+ */
+export function serveStatic(root, port = 0) {
   const server = createServer((request, response) => {
-    let pathname: string;
+    let pathname;
     try {
       pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     } catch {
@@ -37,8 +42,7 @@ export function serveStatic(root: string, port = 0): Promise<{ server: Server; u
   });
   return new Promise((resolve) => {
     server.listen(port, '127.0.0.1', () => {
-      const { port: bound } = server.address() as AddressInfo;
-      resolve({ server, url: `http://127.0.0.1:${bound}` });
+      resolve({ server, url: `http://127.0.0.1:${server.address().port}` });
     });
   });
 }
