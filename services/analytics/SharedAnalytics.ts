@@ -59,7 +59,9 @@ export class SharedAnalytics {
     try {
       if (value === undefined || value === null) throw new Error(`no value for "${name}"`);
       const text = String(value);
-      void FirebaseIntegration.getInstance().setUserProperty(name, text);
+      alongside('Failed to set user property:', () =>
+        FirebaseIntegration.getInstance().setUserProperty(name, text),
+      );
       MixpanelAnalytics.setUserProperties({ [name]: text });
     } catch (error) {
       Logger.error('Failed to set user property:', error);

@@ -208,6 +208,19 @@ describe('SharedAnalytics', () => {
     expect(m.mixpanels[0].people.set).toHaveBeenCalledWith('sessionCount', text);
   });
 
+  it('still gives Mixpanel the user property when the backend client cannot be created', async () => {
+    const m = load();
+    await m.MixpanelAnalytics.initialize('token', false, false);
+    mockFake.remoteConfig.mockImplementation(() => {
+      throw new Error('No Firebase App has been created');
+    });
+    const error = jest.spyOn(m.Logger, 'error');
+    await m.SharedAnalytics.getInstance().setUserProperty('sessionCount', 3);
+    await settle();
+    expect(m.mixpanels[0].people.set).toHaveBeenCalledWith('sessionCount', '3');
+    expect(error).toHaveBeenCalledWith('Failed to set user property:', expect.any(Error));
+  });
+
   it('sends no user property without a value', async () => {
     const m = load();
     const error = jest.spyOn(m.Logger, 'error');
