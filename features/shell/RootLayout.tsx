@@ -1,7 +1,6 @@
 import { Stack, router } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TamaguiProvider } from '@/theme/ui';
 
 import { Routes, rootStackScreens } from '@/features/routes';
 import { appFonts } from '@/features/startup/fonts';
@@ -12,7 +11,7 @@ import { Logger } from '@/services/logger';
 import { ErrorBoundary, initializeSentry, wrapRootComponent } from '@/services/sentry';
 import { hideSplash, holdSplash } from '@/services/splash';
 import { colors } from '@/theme';
-import { uiKitConfig } from '@/theme/uiKitConfig';
+import { UiKitRoot, UiKitScreen } from '@/theme/uiKitScope';
 
 import { installBackPressGuard } from './backButton';
 import { ErrorScreen } from './ErrorScreen';
@@ -41,6 +40,13 @@ function renderErrorScreen({ resetError }: { resetError: () => void }) {
   return <ErrorScreen onHome={goHome} />;
 }
 
+// The start-up screen and the survey draw nothing of the UI kit, so the web build starts without it.
+const kitFreeScreens: ReadonlySet<string> = new Set(['index', 'onbSurvey']);
+
+function screenLayout({ route, children }: { route: { name: string }; children: ReactElement }) {
+  return kitFreeScreens.has(route.name) ? children : <UiKitScreen>{children}</UiKitScreen>;
+}
+
 function RootLayout() {
   const fontsReady = useFontsReady(appFonts);
   useEffect(() => {
@@ -55,15 +61,15 @@ function RootLayout() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <View style={styles.background}>
-        <TamaguiProvider config={uiKitConfig} defaultTheme="dark">
+        <UiKitRoot>
           <ErrorBoundary fallback={renderErrorScreen}>
-            <Stack screenOptions={rootScreenOptions}>
+            <Stack screenOptions={rootScreenOptions} screenLayout={screenLayout}>
               {rootStackScreens.map((name) => (
                 <Stack.Screen key={name} name={name} />
               ))}
             </Stack>
           </ErrorBoundary>
-        </TamaguiProvider>
+        </UiKitRoot>
       </View>
     </GestureHandlerRootView>
   );

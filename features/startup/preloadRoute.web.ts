@@ -1,4 +1,6 @@
 import { Routes } from '@/features/routes';
+import { whenQuiet } from '@/services/whenQuiet';
+import { preloadUiKit } from '@/theme/uiKitScope';
 
 // The screens that the start-up routing can open. The web build fetches a route's code when it is
 // first opened; fetched before the routing, the screen draws at once instead of after a blank wait.
@@ -10,12 +12,21 @@ const screens: Partial<Record<string, () => Promise<unknown>>> = {
   [Routes.forceUpdate]: () => import('@/screens/forceUpdate/index'),
 };
 
-/** Fetches the code of a route the start-up routing opens; a failed fetch is left to the router. */
+/**
+ * Fetches the code of a route the start-up routing opens, with the UI kit's where that screen draws
+ * with it; the survey draws nothing of the kit, which then follows once the survey is drawn.
+ * A failed fetch is left to the router.
+ */
 export function preloadRoute(path: string): Promise<void> {
   const load = screens[path];
   if (!load) return Promise.resolve();
-  return load().then(
+  const screen = load().then(
     () => undefined,
     () => undefined,
   );
+  if (path === Routes.onbSurvey) {
+    void whenQuiet().then(preloadUiKit);
+    return screen;
+  }
+  return Promise.all([screen, preloadUiKit()]).then(() => undefined);
 }

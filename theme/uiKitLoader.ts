@@ -1,0 +1,2 @@
+// The web build's UI kit file, fetched on demand (see uiKitScope.web.tsx).
+export const loadUiKitFile = () => import('./uiKitWeb');
