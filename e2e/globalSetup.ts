@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { findChromium } from './harness';
+import { findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/staticServer.mjs';
 
 // The web build is made by the test command before this runs; here it is only served.

@@ -9,12 +9,13 @@
 //   BENCH_RUNS           runs per figure (default 7)
 //   CHROMIUM_PATH        the browser (default: chromium on PATH)
 // The Saved figure needs the local backend on its ports (`npm run backend`).
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { findChromium } from './chromium.mjs';
 import { serveStatic } from './staticServer.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -62,17 +63,6 @@ if (!appDist) {
 }
 
 // ---- the browser
-
-function chromiumPath() {
-  if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    return fail('no chromium on PATH: install one or set CHROMIUM_PATH');
-  }
-}
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -250,9 +240,11 @@ const verdict = (ok) => (ok ? 'met' : 'not met');
 
 const app = await serveStatic(appDist);
 const baseline = await serveStatic(baselineDist);
+const found = findChromium(root);
 const browser = await chromium.launch({
-  executablePath: chromiumPath(),
+  executablePath: found.executablePath,
   args: [
+    ...found.args,
     '--disable-gpu',
     '--no-first-run',
     '--disable-background-networking',

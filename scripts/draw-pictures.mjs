@@ -1,12 +1,13 @@
 // Renders the project's own drawings (assets/drawings/pictures, assets/drawings/walkthrough) to the
 // PNG files the screens and the local backend use. Run it after changing a drawing:
 //   node scripts/draw-pictures.mjs
-// It drives the chromium on PATH (or CHROMIUM_PATH) to rasterise the SVGs with a clear background.
-import { execFileSync } from 'node:child_process';
+// It drives the browser tests' Chromium to rasterise the SVGs with a clear background.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
+
+import { findChromium } from './chromium.mjs';
 
 const root = join(import.meta.dirname, '..');
 const drawings = join(root, 'assets', 'drawings');
@@ -47,19 +48,8 @@ function svgData(path) {
   return `data:image/svg+xml;base64,${Buffer.from(text).toString('base64')}`;
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH: set CHROMIUM_PATH');
-}
-
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+const { executablePath, args } = findChromium(root);
+const browser = await chromium.launch({ executablePath, args, headless: true });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 
 /** Draws `svg` centred and fitted into a width × height PNG with a transparent ground. */

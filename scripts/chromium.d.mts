@@ -1,0 +1,3 @@
+export type BrowserBinary = { executablePath: string; args: string[] };
+
+export function findChromium(root?: string): BrowserBinary;
