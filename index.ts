@@ -1,6 +1,16 @@
-// The app's entry: the router's own, with the root layout and the start-up screen bundled into the
-// first file, so that on the web the router finds them loaded and draws them at once instead of
-// waiting for their files (every other route's code is fetched when it is first opened).
+// The app's entry: the router's own, with the root layout, the start-up screen and the one-screen
+// group layouts bundled into the first file. On the web the router reads every layout at start and
+// finds these loaded instead of fetching a file for each; the start-up screen draws at once. Every
+// other route's code is fetched when it is first opened.
 import './screens/_layout';
 import './screens/index';
+import './screens/onbSurvey/_layout';
+import './screens/onboarding/_layout';
+import './screens/customizedOnboarding/_layout';
+import './screens/forceUpdate/_layout';
+import './screens/detailScreen/_layout';
+import './screens/photoShooted/_layout';
+import './screens/realVsFakeScreen/_layout';
+import './screens/settings/_layout';
+import './screens/contactUs/_layout';
 import 'expo-router/entry';

@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
+
+import { deviceModel } from './deviceModel';
 
 /** What the platform tells about the installed app and the device it runs on. */
 export const deviceInfo = {
@@ -12,7 +13,7 @@ export const deviceInfo = {
   /** The app's display name as installed, or null where the platform gives none. */
   applicationName: (): string | null => Application.applicationName,
   /** The operating system's version string ("14", "8.1.0"), or null when unknown. */
-  osVersion: (): string | null => Device.osVersion,
+  osVersion: (): string | null => deviceModel.osVersion(),
   /** The device's model name ("Pixel 7"), or null when unknown. */
-  modelName: (): string | null => Device.modelName,
+  modelName: (): string | null => deviceModel.modelName(),
 };

@@ -1,5 +1,5 @@
 import { Stack, router } from 'expo-router';
-import { useEffect, type ReactElement } from 'react';
+import { useCallback, useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Routes, rootStackScreens } from '@/features/routes';
@@ -43,20 +43,27 @@ function renderErrorScreen({ resetError }: { resetError: () => void }) {
 // The start-up screen and the survey draw nothing of the UI kit, so the web build starts without it.
 const kitFreeScreens: ReadonlySet<string> = new Set(['index', 'onbSurvey']);
 
-function screenLayout({ route, children }: { route: { name: string }; children: ReactElement }) {
-  return kitFreeScreens.has(route.name) ? children : <UiKitScreen>{children}</UiKitScreen>;
-}
+// Every screen but the start-up screen draws text, and waits for the app's faces so that whatever
+// route opens first draws in them. The start-up screen draws none: it starts the services at once
+// while the faces load.
+const textFreeScreens: ReadonlySet<string> = new Set(['index']);
+
+type ScreenLayoutProps = { route: { name: string }; children: ReactElement };
 
 function RootLayout() {
   const fontsReady = useFontsReady(appFonts);
+  const screenLayout = useCallback(
+    ({ route, children }: ScreenLayoutProps) => {
+      if (!fontsReady && !textFreeScreens.has(route.name)) return <View style={styles.background} />;
+      return kitFreeScreens.has(route.name) ? children : <UiKitScreen>{children}</UiKitScreen>;
+    },
+    [fontsReady],
+  );
   useEffect(() => {
     installBackPressGuard();
     hideSplash();
     Logger.log(' RootLayout init ');
   }, []);
-
-  // Whatever route opens first draws its text in the app's faces: the routes wait for them.
-  if (!fontsReady) return <View style={styles.background} />;
 
   return (
     <GestureHandlerRootView style={styles.fill}>

@@ -7,7 +7,8 @@ import { Logger } from '@/services/logger';
 import { initializeLibraries } from '@/services/startup';
 
 import { appFonts } from './fonts';
-import { checkOnboarding, countSessionAndRoute } from './startupFlow';
+import { prefetchRoute } from './preloadRoute';
+import { checkOnboarding, countSessionAndRoute, onboardingRoute } from './startupFlow';
 import { splashStyles } from './styles';
 
 const splashIcon = require('@/assets/images/splash-icon.png');
@@ -28,6 +29,8 @@ export function SplashScreen() {
   useEffect(() => {
     // Text drawn before the fonts are ready uses the platform's face; nothing waits for them.
     loadFonts(appFonts).catch((error: unknown) => Logger.warn('Fonts not loaded', error));
+    // The likely destination's code arrives while the services start; the routing decides later.
+    onboardingRoute().then(prefetchRoute, () => undefined);
   }, []);
 
   useEffect(() => {

@@ -2,3 +2,8 @@
 export function preloadRoute(_path: string): Promise<void> {
   return Promise.resolve();
 }
+
+/** Nothing to fetch ahead on phones either. */
+export function prefetchRoute(_path: string): Promise<void> {
+  return Promise.resolve();
+}

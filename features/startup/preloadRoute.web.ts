@@ -13,17 +13,26 @@ const screens: Partial<Record<string, () => Promise<unknown>>> = {
 };
 
 /**
+ * Fetches a start-up destination's own code ahead, while the services start, without the UI kit's
+ * (which would compete with the start-up for the processor). A failed fetch is left to the router.
+ */
+export function prefetchRoute(path: string): Promise<void> {
+  const load = screens[path];
+  if (!load) return Promise.resolve();
+  return load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
  * Fetches the code of a route the start-up routing opens, with the UI kit's where that screen draws
  * with it; the survey draws nothing of the kit, which then follows once the survey is drawn.
  * A failed fetch is left to the router.
  */
 export function preloadRoute(path: string): Promise<void> {
-  const load = screens[path];
-  if (!load) return Promise.resolve();
-  const screen = load().then(
-    () => undefined,
-    () => undefined,
-  );
+  if (!screens[path]) return Promise.resolve();
+  const screen = prefetchRoute(path);
   if (path === Routes.onbSurvey) {
     void whenQuiet().then(preloadUiKit);
     return screen;

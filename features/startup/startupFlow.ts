@@ -63,20 +63,18 @@ async function replaceAndSettle(path: string, stillShown: StillShown): Promise<v
   hideSplash();
 }
 
+/** Where the first routing goes by the stored onboarding flags: the tabs, the survey or a walkthrough. */
+export async function onboardingRoute(): Promise<string> {
+  if (await readFlag(StorageKeys.hasSeenOnboarding)) return Routes.tabs;
+  if (!(await readFlag(StorageKeys.isSurveyCompleted))) return Routes.onbSurvey;
+  const firstCategory = await storage.getItem(StorageKeys.isFirstCategory);
+  return firstCategory === 'Coins' ? Routes.customizedWalkthrough : Routes.walkthrough;
+}
+
 /** The first routing: the tabs, the survey or one of the walkthroughs. Never fails. */
 export async function checkOnboarding(stillShown: StillShown = always): Promise<void> {
   try {
-    const hasSeenOnboarding = await readFlag(StorageKeys.hasSeenOnboarding);
-    const isSurveyCompleted = await readFlag(StorageKeys.isSurveyCompleted);
-    if (hasSeenOnboarding) {
-      await replaceAndSettle(Routes.tabs, stillShown);
-    } else if (!isSurveyCompleted) {
-      await replaceAndSettle(Routes.onbSurvey, stillShown);
-    } else if ((await storage.getItem(StorageKeys.isFirstCategory)) === 'Coins') {
-      await replaceAndSettle(Routes.customizedWalkthrough, stillShown);
-    } else {
-      await replaceAndSettle(Routes.walkthrough, stillShown);
-    }
+    await replaceAndSettle(await onboardingRoute(), stillShown);
   } catch (error) {
     // eslint-disable-next-line no-console -- kept in the device log of release builds too
     console.error('Error checking auth status:', error);

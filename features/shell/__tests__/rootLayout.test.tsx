@@ -3,6 +3,7 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
+import * as fonts from '@/services/fonts';
 import { Logger } from '@/services/logger';
 
 // The whole app renders here: its screens talk to a faked backend, never the network.
@@ -74,6 +75,24 @@ describe('the root layout', () => {
     expect(
       (Logger.log as jest.Mock).mock.calls.filter(([line]) => line === 'hardwareBackPress'),
     ).toHaveLength(2);
+    app.unmount();
+  });
+});
+
+describe("the routes while the app's faces load", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // The start-up screen draws no text and must start the services at once; every other screen
+  // waits, so that its text never draws in the platform's face first.
+  it.each([
+    ['/', 'splash.screen', true],
+    ['/forceUpdate', 'forceUpdate.screen', false],
+  ])('%s is drawn before they are ready: %s', (url, testID, drawn) => {
+    jest.spyOn(Logger, 'log').mockImplementation(() => {});
+    const ready = jest.spyOn(fonts, 'useFontsReady').mockReturnValue(false);
+    const app = renderRouter('./screens', { initialUrl: url });
+    expect(app.queryByTestId(testID) !== null).toBe(drawn);
+    expect(ready).toHaveBeenCalled();
     app.unmount();
   });
 });

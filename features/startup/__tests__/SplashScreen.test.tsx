@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { Settings } from 'react-native-fbsdk-next';
 
 import { settings } from '@/services/config';
+import { initializeAuth } from '@/services/firebase';
 import { loadFonts } from '@/services/fonts';
 import { hideSplash } from '@/services/splash';
 import { FacebookSDK } from '@/services/startup';
@@ -12,6 +13,12 @@ import ForceUpdateRoute from '@/screens/forceUpdate';
 import RootLayout from '@/screens/_layout';
 import SplashRoute from '@/screens/index';
 
+import { prefetchRoute } from '../preloadRoute';
+
+jest.mock('../preloadRoute', () => ({
+  preloadRoute: jest.fn(async () => {}),
+  prefetchRoute: jest.fn(async () => {}),
+}));
 jest.mock('@/services/splash', () => ({ holdSplash: jest.fn(), hideSplash: jest.fn() }));
 jest.mock('@/services/fonts', () => ({
   loadFonts: jest.fn(() => Promise.reject(new Error('no fonts here'))),
@@ -129,6 +136,26 @@ describe('the start-up screen', () => {
     expect(screen.getByText('Time to update ✨')).toBeTruthy();
     expect(mockFirebase.initializeRemoteConfig).toHaveBeenCalledTimes(2);
     await startUpFinished();
+  });
+
+  it.each([
+    ['a fresh profile', [], '/onbSurvey', 'onbSurvey'],
+    ['a surveyed profile', [['isSurveyCompleted', 'true']], '/onboarding/walkthrough', 'walkthrough'],
+  ])('fetches the code of where %s is going while the services start', async (_case, stored, path, shown) => {
+    await AsyncStorage.multiSet(stored as [string, string][]);
+    // The sign-in answers after a network wait; the fetch has started by then.
+    let fetchingBySignIn = false;
+    jest.mocked(initializeAuth).mockImplementationOnce(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      fetchingBySignIn = jest.mocked(prefetchRoute).mock.calls.length > 0;
+      return false;
+    });
+    openApp();
+    await waitFor(() => expect(screen.getByTestId(`${shown}.stub`)).toBeTruthy());
+    await startUpFinished();
+    expect(prefetchRoute).toHaveBeenCalledTimes(1);
+    expect(prefetchRoute).toHaveBeenCalledWith(path);
+    expect(fetchingBySignIn).toBe(true);
   });
 
   it('registers the three families, bold under both spellings', async () => {

@@ -2,7 +2,7 @@ import { Routes } from '@/features/routes';
 import { whenQuiet } from '@/services/whenQuiet';
 import { preloadUiKit } from '@/theme/uiKitScope';
 
-import { preloadRoute } from '../preloadRoute.web';
+import { prefetchRoute, preloadRoute } from '../preloadRoute.web';
 
 // The start-up routing's destinations, as files of their own in the web build.
 jest.mock('@/screens/onbSurvey/index', () => ({}));
@@ -51,4 +51,13 @@ describe('preloadRoute on the web', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(kit).toHaveBeenCalledTimes(1);
   });
+
+  it.each([Routes.onbSurvey, Routes.forceUpdate])(
+    'fetches %s ahead without the UI kit and without waiting for the page to go quiet',
+    async (path) => {
+      await prefetchRoute(path);
+      expect(kit).not.toHaveBeenCalled();
+      expect(quiet).not.toHaveBeenCalled();
+    },
+  );
 });
