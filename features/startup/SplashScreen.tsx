@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { loadFonts } from '@/services/fonts';
 import { Logger } from '@/services/logger';
@@ -11,6 +10,7 @@ import { prefetchRoute } from './preloadRoute';
 import { checkOnboarding, countSessionAndRoute, onboardingRoute } from './startupFlow';
 import { splashStyles } from './styles';
 
+// React Native's own image: expo-image would be in the first file of the web build for this alone.
 const splashIcon = require('@/assets/images/splash-icon.png');
 
 /** Route "/": the icon on black while the services start, then one routing away. */
@@ -56,7 +56,7 @@ export function SplashScreen() {
 
   return (
     <View style={splashStyles.container} testID="splash.screen">
-      <Image source={splashIcon} style={splashStyles.icon} contentFit="contain" />
+      <Image source={splashIcon} style={splashStyles.icon} resizeMode="contain" />
     </View>
   );
 }

@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, View } from 'react-native';
+import { Dimensions, Image, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
@@ -14,6 +13,8 @@ import { pickCategory } from './pick';
 import { surveySizes } from './sizing';
 import { surveyStyles as styles } from './styles';
 
+// React Native's own image, not expo-image: these are small bundled pictures, and on the web the
+// survey is the first screen, whose code and drawing time expo-image would add to.
 const background = require('@/assets/images/survey/surveyBg.png');
 const sections = surveySections();
 
@@ -47,14 +48,14 @@ export function OnbSurveyScreen() {
       onPress={() => void handleCategoryClick(category.key, category.category_id)}
       style={({ pressed }) => [getButtonStyle(category.key), pressed && styles.pressed]}
     >
-      <Image source={category.image} style={sizes.pillImage} contentFit="contain" accessibilityLabel="" />
+      <Image source={category.image} style={sizes.pillImage} resizeMode="contain" accessibilityLabel="" />
       <AppText style={[styles.pillLabel, sizes.pillLabel]}>{category.label}</AppText>
     </Pressable>
   );
 
   return (
     <View style={styles.container} testID="onbSurvey.screen">
-      <Image source={background} style={styles.background} contentFit="cover" accessibilityLabel="" />
+      <Image source={background} style={styles.background} resizeMode="cover" accessibilityLabel="" />
       <ScrollView
         style={styles.scroll}
         bounces={false}
