@@ -1,3 +1,6 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { RouteNode } from 'expo-router/build/Route';
 import { store } from 'expo-router/build/global-state/router-store';
 import { renderRouter, screen } from 'expo-router/testing-library';
@@ -122,5 +125,19 @@ describe('the route table', () => {
     expect(screen.queryByText(/unmatched route|doesn't exist/i)).toBeNull();
     expect(result.getPathname()).toBe(pathname);
     expect(result.getSegments()).toEqual(segments);
+  });
+});
+
+describe('the entry', () => {
+  // The router reads every layout at start; on the web, a layout missing from the entry costs a
+  // file fetch before the first screen. The tabs' layout draws the tab bar and stays apart.
+  it('bundles every one-screen group layout with the start-up screen', () => {
+    const root = join(__dirname, '..', '..', '..');
+    const groups = readdirSync(join(root, 'screens')).filter(
+      (name) => name !== '(tabs)' && existsSync(join(root, 'screens', name, '_layout.tsx')),
+    );
+    const entry = readFileSync(join(root, 'index.ts'), 'utf8');
+    expect(groups.length).toBeGreaterThan(5);
+    expect(groups.filter((name) => !entry.includes(`import './screens/${name}/_layout';`))).toEqual([]);
   });
 });
