@@ -10,12 +10,13 @@
 //   CHROMIUM_PATH        the browser (default: chromium on PATH)
 // The Saved figure needs the local backend on its ports (`npm run backend`).
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { findChromium } from './chromium.mjs';
+import { backendUp, identify, signedInUser, uploadPicture } from './localBackend.mjs';
 import { serveStatic } from './staticServer.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -27,12 +28,6 @@ const baselineDist = resolve(root, env.BENCH_BASELINE_DIST || '../bench-baseline
 const APP_TEXT = 'Collectibles & Nature'; // the interest survey, the first screen of a first launch
 const BASELINE_TEXT = 'baseline ready';
 const SAVED_SIZES = [10, 1000];
-
-const host = env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST || '127.0.0.1';
-const projectId = env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'demo-orvo';
-const bucket = env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET || 'demo-orvo.appspot.com';
-const functionsBase = `http://${host}:${Number(env.EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT || 5001)}`;
-const storageBase = `http://${host}:${Number(env.EXPO_PUBLIC_STORAGE_EMULATOR_PORT || 9199)}/v0/b/${encodeURIComponent(bucket)}/o`;
 
 function fail(message) {
   console.error(`bench: ${message}`);
@@ -115,87 +110,17 @@ async function firstScreen(browser, app, baseline, throttle) {
 
 // ---- the Saved tab with a short and a long history
 
-async function backendUp() {
-  try {
-    await fetch(`${functionsBase}/`, { signal: AbortSignal.timeout(2000) });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** The anonymous user the app signed in, as its auth persistence keeps it in IndexedDB. */
-function storedUser(page) {
-  return page.evaluate(
-    () =>
-      new Promise((done) => {
-        const request = indexedDB.open('firebaseLocalStorageDb');
-        request.onerror = () => done(null);
-        request.onsuccess = () => {
-          const db = request.result;
-          if (!db.objectStoreNames.contains('firebaseLocalStorage')) return done(null);
-          const all = db
-            .transaction('firebaseLocalStorage', 'readonly')
-            .objectStore('firebaseLocalStorage')
-            .getAll();
-          all.onerror = () => done(null);
-          all.onsuccess = () => {
-            const entry = all.result.find((row) => String(row.fbase_key).startsWith('firebase:authUser:'));
-            done(entry ? { uid: entry.value.uid, token: entry.value.stsTokenManager.accessToken } : null);
-          };
-        };
-      }),
-  );
-}
-
-async function callable(user, name, data) {
-  const response = await fetch(`${functionsBase}/${projectId}/us-central1/${name}`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${user.token}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ data }),
-  });
-  const answer = await response.json();
-  if (!answer.result) throw new Error(`${name} failed: ${JSON.stringify(answer)}`);
-  return answer.result;
-}
-
-async function uploadPicture(user) {
-  const name = `userImages/${user.uid}/bench-${Date.now()}.png`;
-  const response = await fetch(`${storageBase}?name=${encodeURIComponent(name)}&uploadType=media`, {
-    method: 'POST',
-    headers: { Authorization: `Firebase ${user.token}`, 'Content-Type': 'image/png' },
-    body: readFileSync(join(root, 'backend', 'pictures', 'plants.png')),
-  });
-  if (!response.ok) throw new Error(`upload refused: ${response.status} ${await response.text()}`);
-  const { downloadTokens } = await response.json();
-  return `${storageBase}/${encodeURIComponent(name)}?alt=media&token=${downloadTokens.split(',')[0]}`;
-}
-
 /** A context whose signed-in user has `count` results in their history. */
 async function userWithHistory(browser, appUrl, count) {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   const page = await context.newPage();
   await page.goto(appUrl);
   await page.getByText(APP_TEXT, { exact: false }).first().waitFor({ timeout: 60000 });
-  let user = null;
-  for (let tries = 0; !user && tries < 50; tries += 1) {
-    user = await storedUser(page);
-    if (!user) await page.waitForTimeout(200);
-  }
-  if (!user) throw new Error('the app stored no signed-in user');
+  const user = await signedInUser(page);
   await page.close();
-  const url = await uploadPicture(user);
-  const rect = { x: 0, y: 0, width: 10, height: 10 };
+  const url = await uploadPicture(user, join(root, 'backend', 'pictures', 'plants.png'), 'bench');
   const categories = ['Plants', 'Insects', 'Stones', 'Coins', 'Pets', 'Food'];
-  for (let made = 0; made < count; made += 1) {
-    await callable(user, 'generateContent', {
-      url,
-      originalUrl: url,
-      categoryType: categories[made % categories.length],
-      generationType: 'image_description',
-      overlayPosition: { top: rect, bottom: rect, left: rect, right: rect },
-    });
-  }
+  for (let made = 0; made < count; made += 1) await identify(user, url, categories[made % categories.length]);
   return context;
 }
 
