@@ -21,6 +21,10 @@ export function backendSettings(env = process.env) {
     authPort: Number(env.EXPO_PUBLIC_AUTH_EMULATOR_PORT || 9099),
     functionsPort: Number(env.EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT || 5001),
     storagePort,
+    // The emulators' hub and logging ports, which they would otherwise pick themselves (two
+    // backends starting at once then race for the same ones).
+    hubPort: Number(env.ORVO_HUB_PORT || storagePort + 1),
+    loggingPort: Number(env.ORVO_LOGGING_PORT || storagePort + 2),
     dataDir: env.ORVO_DATA_DIR || join(backendDir, '.data'),
   };
 }
@@ -48,6 +52,8 @@ export function writeEmulatorConfig(settings) {
     ...config.emulators,
     auth: { ...config.emulators.auth, port: settings.authPort },
     functions: { ...config.emulators.functions, port: settings.functionsPort },
+    hub: { host: '127.0.0.1', port: settings.hubPort },
+    logging: { host: '127.0.0.1', port: settings.loggingPort },
   };
   const path = join(settings.dataDir, 'firebase.json');
   writeFileSync(path, `${JSON.stringify(config, null, 2)}\n`);
