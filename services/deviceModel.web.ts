@@ -10,6 +10,6 @@ let os: UAParser.IOS | undefined;
 let device: UAParser.IDevice | undefined;
 
 export const deviceModel = {
-  osVersion: (): string | null => (os ??= new UAParser(userAgent()).getOS()).version || '',
+  osVersion: (): string | null => (os ??= new UAParser(userAgent()).getOS()).version || null,
   modelName: (): string | null => (device ??= new UAParser(userAgent()).getDevice()).model || null,
 };

@@ -27,7 +27,8 @@ describe('the device as a browser tells it', () => {
   it.each([
     ['an Android phone', agents.android, '14', 'Pixel 7'],
     ['an iPhone', agents.iphone, '17.4', 'iPhone'],
-    ['a desktop with no system version', agents.linux, '', null],
+    // Unknown is null, never an empty text, so that callers reach their own fallback.
+    ['a desktop with no system version', agents.linux, null, null],
   ])('%s', (_case, agent, osVersion, modelName) => {
     const model = modelFor(agent);
     expect(model.osVersion()).toBe(osVersion);
