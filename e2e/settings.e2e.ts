@@ -115,6 +115,18 @@ describe('settings and the contact form', () => {
     expect(record.userId).toBe((await storedUser(page))?.uid);
   });
 
+  it('names the user kept from the last visit in feedback sent right after a reload', async () => {
+    const user = await storedUser(page);
+    expect(user?.uid).toEqual(expect.any(String));
+    await page.reload();
+    await page.getByText('Terms of Use').waitFor();
+    const { record, mail } = await submitFeedback(null, 'After a reload');
+    expect(record.userId).toBe(user?.uid);
+    expect(new URL(mail ?? '').searchParams.get('body')).toContain(`"userId": "${user?.uid}"`);
+    // This browser's agent names no system version.
+    expect(record.deviceVersion).toBe('unknown');
+  });
+
   it('goes back to Home from settings opened by its address', async () => {
     await page.goto(appUrl('/settings'));
     await byTestId(page, 'settings.back').click();

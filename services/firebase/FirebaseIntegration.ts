@@ -11,7 +11,11 @@ import { REMOTE_CONFIG_FETCH_INTERVAL_MS, REMOTE_CONFIG_FETCH_TIMEOUT_MS } from 
 export type { AuthUser, UploadMetadata } from './adapterTypes';
 
 /** What callers read of the auth service: the user signed in now, if any. */
-export type AuthService = { readonly currentUser: AuthUser | null };
+export type AuthService = {
+  readonly currentUser: AuthUser | null;
+  /** Resolves once the user kept from an earlier launch (if any) has been restored. */
+  authStateReady(): Promise<void>;
+};
 
 export const remoteConfigDefaults = {
   test1: false,
@@ -26,6 +30,7 @@ const authService: AuthService = {
   get currentUser() {
     return adapter.currentUser();
   },
+  authStateReady: () => adapter.authReady(),
 };
 
 /**

@@ -12,7 +12,11 @@ import { ContactUsScreen } from '../ContactUsScreen';
 
 jest.mock('@/services/firebase', () => ({
   sendFeedback: jest.fn(async () => true),
-  FirebaseIntegration: { getInstance: () => ({ auth: () => ({ currentUser: { uid: 'user-1' } }) }) },
+  FirebaseIntegration: {
+    getInstance: () => ({
+      auth: () => ({ currentUser: { uid: 'user-1' }, authStateReady: async () => {} }),
+    }),
+  },
 }));
 jest.mock('@/services/mailComposer', () => ({
   mailComposer: { isAvailable: jest.fn(async () => true), compose: jest.fn(async () => ({})) },

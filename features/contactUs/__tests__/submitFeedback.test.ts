@@ -7,10 +7,21 @@ import { mailComposer } from '@/services/mailComposer';
 import { submitFeedback } from '../submitFeedback';
 
 let mockCurrentUser: { uid: string } | null = { uid: 'user-1' };
+// Settles once the user kept from the last visit has been restored.
+let mockRestored: Promise<void> = Promise.resolve();
 
 jest.mock('@/services/firebase', () => ({
   sendFeedback: jest.fn(async () => true),
-  FirebaseIntegration: { getInstance: () => ({ auth: () => ({ currentUser: mockCurrentUser }) }) },
+  FirebaseIntegration: {
+    getInstance: () => ({
+      auth: () => ({
+        get currentUser() {
+          return mockCurrentUser;
+        },
+        authStateReady: () => mockRestored,
+      }),
+    }),
+  },
 }));
 jest.mock('@/services/mailComposer', () => ({
   mailComposer: { isAvailable: jest.fn(), compose: jest.fn() },
@@ -34,6 +45,7 @@ const goBack = jest.fn(() => steps.push('back'));
 beforeEach(() => {
   jest.clearAllMocks();
   mockCurrentUser = { uid: 'user-1' };
+  mockRestored = Promise.resolve();
   steps = [];
   isAvailable.mockResolvedValue(true);
   compose.mockImplementation(async () => void steps.push('mail'));
@@ -89,6 +101,28 @@ describe('submitting feedback', () => {
     const anonymous = full.replace('user-1', 'anonymous');
     expect(compose.mock.calls[0][0].body).toContain('"userId": "anonymous"');
     expect(send).toHaveBeenCalledWith('rate', 'x', anonymous);
+  });
+
+  it.each([
+    ['the mail and the backend', () => undefined, full],
+    ['the backend, when the composer fails', () => compose.mockRejectedValue(new Error('broken')), fallback],
+  ])('names the user restored after the form opened, in %s', async (_, breakIt, sent) => {
+    breakIt();
+    mockCurrentUser = null;
+    let restore = () => {};
+    mockRestored = new Promise<void>((resolve) => {
+      restore = () => {
+        mockCurrentUser = { uid: 'user-1' };
+        resolve();
+      };
+    });
+    const submitted = submitFeedback('rate', 'x', goBack);
+    // Everything that could run before the restore has run.
+    await new Promise(setImmediate);
+    restore();
+    await submitted;
+    expect(send).toHaveBeenCalledWith('rate', 'x', sent);
+    if (compose.mock.calls.length > 0) expect(compose.mock.calls[0][0].body).toContain('"userId": "user-1"');
   });
 
   it('leaves the version out in both places when the build names none', async () => {
