@@ -65,6 +65,12 @@ const textPaths = [
 
 const restrict = (patterns, paths = textPaths) => ['error', { patterns, paths }];
 
+// The animated texts of React Native and Reanimated are members, not imports: `Animated.Text`.
+const animatedTexts = ['MemberExpression', 'JSXMemberExpression'].map((node) => ({
+  selector: `${node}[object.name=/^(Animated|Reanimated)$/][property.name=/^Text(Input)?$/]`,
+  message: `${textMessage} An animated text is Animated.createAnimatedComponent(AppText).`,
+}));
+
 // Files that are not the app itself: tests, fakes, tools, the local backend and config files.
 const tests = ['**/__tests__/**', 'jest/**', 'e2e/**'];
 const notApp = [...tests, 'scripts/**', 'backend/**', '*.config.*', 'app.config.ts'];
@@ -108,6 +114,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['**/*.{js,jsx,ts,tsx}'],
+    ignores: notApp,
+    rules: { 'no-restricted-syntax': ['error', ...animatedTexts] },
   },
   // Outside SDKs everywhere in the app except under services/; texts everywhere.
   {

@@ -22,6 +22,9 @@ export function TabsLayout() {
         tabBarActiveTintColor: colors.primary.tabBarActiveColor,
         tabBarInactiveTintColor: colors.primary.tabBarInactiveColor,
         tabBarStyle,
+        // Laid out for one size of type, as every text of the app: the labels never follow the
+        // system's font-size setting.
+        tabBarAllowFontScaling: false,
         // Black behind a tab screen too, also while its code is still being fetched on the web.
         sceneStyle: { backgroundColor: colors.background.black },
       }}

@@ -10,6 +10,7 @@ import { ESLint } from 'eslint';
 const root = join(__dirname, '..', '..');
 const boundaryRules = [
   'no-restricted-imports',
+  'no-restricted-syntax',
   'import/no-restricted-paths',
   'import/no-cycle',
   'max-lines-per-function',
@@ -81,8 +82,33 @@ describe('boundaries the linter keeps', () => {
       'features/probe/Probe.tsx',
       "import { Button, Paragraph } from 'tamagui';\n",
     ],
+    [
+      "React Native's text made animated",
+      'features/probe/Probe.tsx',
+      "import { Animated, Text } from 'react-native';\n\nexport const Moving = Animated.createAnimatedComponent(Text);\n",
+    ],
   ])('refuses %s', async (_, filePath, code) => {
     expect(await firing(`${code}export const probe = 1;\n`, filePath)).toEqual(['no-restricted-imports']);
+  });
+
+  it.each([
+    [
+      "React Native's animated text",
+      'features/probe/Probe.tsx',
+      "import { Animated } from 'react-native';\n\nexport const Probe = () => <Animated.Text />;\n",
+    ],
+    [
+      "Reanimated's animated text, in a service",
+      'services/probe.tsx',
+      "import Animated from 'react-native-reanimated';\n\nexport const Probe = () => <Animated.Text />;\n",
+    ],
+    [
+      "React Native's animated text field, as a value",
+      'components/Probe.tsx',
+      "import { Animated } from 'react-native';\n\nexport const Field = Animated.TextInput;\n",
+    ],
+  ])('refuses %s', async (_, filePath, code) => {
+    expect(await firing(code, filePath)).toEqual(['no-restricted-syntax']);
   });
 
   it.each([
@@ -149,6 +175,16 @@ describe('boundaries the linter keeps', () => {
       "React Native's text in the app's own text",
       'components/AppText.tsx',
       "import { Text } from 'react-native';",
+    ],
+    [
+      "the app's own text made animated",
+      'features/probe/Probe.tsx',
+      [
+        "import { Animated } from 'react-native';",
+        "import { AppText } from '@/components/AppText';",
+        'export const Moving = Animated.createAnimatedComponent(AppText);',
+        'export const Box = () => <Animated.View />;',
+      ].join('\n'),
     ],
     [
       "the type of React Native's text",

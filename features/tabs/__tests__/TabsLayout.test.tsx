@@ -54,6 +54,9 @@ describe('the tab bar', () => {
     expect(label('Home')).toBe(colors.primary.tabBarActiveColor);
     expect(label('Scan')).toBe(colors.primary.tabBarInactiveColor);
     expect(label('Saved')).toBe(colors.primary.tabBarInactiveColor);
+    for (const text of ['Home', 'Scan', 'Saved']) {
+      expect(screen.getByText(text).props.allowFontScaling).toBe(false);
+    }
   });
 
   it.each([['/'], ['/saveScreen']])('replaces %s with the scan screen, and hides the bar there', (url) => {
