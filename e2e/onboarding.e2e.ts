@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { appUrl, keepScreenshot, launchBrowser, openPage, waitUntilShown } from './harness';
+import { appUrl, byTestId, keepScreenshot, launchBrowser, openPage, waitUntilShown } from './harness';
 
 // The first run in the browser: survey, then a walkthrough, then the tabs; and the welcome
 // screen's way into the general walkthrough. The local backend has no remote configuration, so
@@ -95,6 +95,58 @@ describe('the first run in the browser', () => {
         { timeout: ROUTING_TIMEOUT_MS },
       );
       expect(await playing.jsonValue()).toEqual({ muted: true });
+      expect(pageErrors).toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  it.each([
+    [400, 800],
+    [1024, 1000],
+  ])('draws the survey background over the whole %ix%i window', async (width, height) => {
+    const { page, pageErrors } = await openPage(browser);
+    await page.setViewportSize({ width, height });
+    await page.goto(appUrl('/onbSurvey'));
+    await page.getByText('What do you want to').waitFor({ timeout: ROUTING_TIMEOUT_MS });
+    const background = byTestId(page, 'onbSurvey.background');
+    expect(await background.boundingBox()).toEqual({ x: 0, y: 0, width, height });
+    // The picture itself, not only its box, covers the window.
+    expect(await background.evaluate((box) => getComputedStyle(box.firstElementChild!).backgroundSize)).toBe(
+      'cover',
+    );
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each([
+    // The general walkthrough's first picture (660 x 200) needs less than its card's maximum.
+    ['/onboarding/walkthrough', 'onboarding.card.1', 'Effortless Pet Identification', 22, 7, 110],
+    // The coin walkthrough's first picture (600 x 480) needs more than its box's maximum.
+    [
+      '/customizedOnboarding/customizedWalkthrough',
+      'onboarding.pictureBox.1',
+      'Identify Coins Instantly',
+      0,
+      0,
+      250,
+    ],
+  ])(
+    'sizes the detail picture of %s by the picture, up to its maximum',
+    async (path, testId, title, padX, padY, max) => {
+      const { page, pageErrors } = await openPage(browser);
+      await page.goto(appUrl(path));
+      await waitUntilShown(page, title);
+      const picture = byTestId(page, testId).locator('img').first();
+      await picture.waitFor({ state: 'attached' });
+      const natural = await picture.evaluate(async (img: HTMLImageElement) => {
+        await img.decode();
+        return { width: img.naturalWidth, height: img.naturalHeight };
+      });
+      const box = (await byTestId(page, testId).boundingBox())!;
+      // Lengths in scaled points, for a window 400 wide.
+      const scaled = (points: number) => (points * 400) / 350;
+      const content = ((box.width - 2 * scaled(padX)) * natural.height) / natural.width + 2 * scaled(padY);
+      expect(box.height).toBeCloseTo(Math.min(content, scaled(max)), 0);
       expect(pageErrors).toEqual([]);
       await page.context().close();
     },

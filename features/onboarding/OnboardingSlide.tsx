@@ -6,11 +6,17 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { QuillmorBackgroundMedia } from '@/features/onboarding/views/QuillmorBackgroundMedia';
 import { QuillmorTitlesTextContent } from '@/features/onboarding/views/QuillmorTitlesTextContent';
+import { bundledImageSize } from '@/services/imageSize';
 import { scale } from '@/services/scaling';
 
 import type { OnboardingPage } from './model';
-import type { WalkthroughStyles } from './styles';
-import type { WalkthroughKind } from './variants';
+import {
+  CARD_PADDING_HORIZONTAL,
+  CARD_PADDING_VERTICAL,
+  COIN_BOX_MARGIN,
+  type WalkthroughStyles,
+} from './styles';
+import { detailBoxHeight, type WalkthroughKind } from './variants';
 
 type Props = {
   item: OnboardingPage;
@@ -25,11 +31,20 @@ type Props = {
   shouldLoad: boolean;
 };
 
-function DetailPicture({ item, kind, styles, getMaxHeight }: Props) {
+/** The general walkthrough's side margins around the card: narrower on page 2. */
+const generalSideMargin = (id: number) => (id === 2 ? scale(8) : 16);
+
+function DetailPicture({ item, kind, styles, windowSize, getMaxHeight }: Props) {
   const maxHeight = getMaxHeight(item.id);
+  // The box follows its picture, up to the maximum.
+  const picture = item.detailImage ? bundledImageSize(item.detailImage) : undefined;
   if (kind === 'coin') {
+    const box = { width: windowSize.width - 2 * COIN_BOX_MARGIN, paddingHorizontal: 0, paddingVertical: 0 };
     return (
-      <View style={[styles.coinBox, { height: maxHeight }]}>
+      <View
+        style={[styles.coinBox, { height: detailBoxHeight(box, picture, maxHeight) }]}
+        testID={`onboarding.pictureBox.${item.id}`}
+      >
         <Image
           source={item.detailImage}
           style={styles.picture}
@@ -39,8 +54,13 @@ function DetailPicture({ item, kind, styles, getMaxHeight }: Props) {
       </View>
     );
   }
+  const box = {
+    width: windowSize.width - 2 * generalSideMargin(item.id),
+    paddingHorizontal: CARD_PADDING_HORIZONTAL,
+    paddingVertical: CARD_PADDING_VERTICAL,
+  };
   return (
-    <View style={[styles.card, { maxHeight }]}>
+    <View style={[styles.card, { maxHeight }]} testID={`onboarding.card.${item.id}`}>
       <BlurView
         tint="dark"
         intensity={20}
@@ -48,7 +68,7 @@ function DetailPicture({ item, kind, styles, getMaxHeight }: Props) {
       />
       <View style={styles.cardTint} />
       {item.detailImage ? (
-        <View style={[styles.cardPictureBox, { height: maxHeight }]}>
+        <View style={[styles.cardPictureBox, { height: detailBoxHeight(box, picture, maxHeight) }]}>
           <Image
             source={item.detailImage}
             style={styles.picture}
@@ -65,7 +85,7 @@ function Slide(props: Props) {
   const { item, kind, styles, windowSize, getMarginBottom, getPageIcon, indicatorBox, insets, shouldLoad } =
     props;
   const icon = getPageIcon(item.id);
-  const sideMargin = kind === 'general' && item.id === 2 ? scale(8) : kind === 'general' ? 16 : 0;
+  const sideMargin = kind === 'general' ? generalSideMargin(item.id) : 0;
   return (
     <View style={[styles.slide, windowSize]} testID={`onboarding.slide.${item.id}`}>
       {shouldLoad ? (

@@ -3,6 +3,11 @@ import { StyleSheet } from 'react-native';
 import { scale } from '@/services/scaling';
 import { colors } from '@/theme';
 
+// The detail picture's frames; the slide sizes them by the picture.
+export const CARD_PADDING_HORIZONTAL = scale(22);
+export const CARD_PADDING_VERTICAL = scale(7);
+export const COIN_BOX_MARGIN = scale(16);
+
 function walkthroughStyles() {
   return StyleSheet.create({
     container: { flex: 1, backgroundColor: colors.background.black },
@@ -38,9 +43,13 @@ function walkthroughStyles() {
       justifyContent: 'center',
     },
     cardTint: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-    cardPictureBox: { width: '100%', paddingHorizontal: scale(22), paddingVertical: scale(7) },
+    cardPictureBox: {
+      width: '100%',
+      paddingHorizontal: CARD_PADDING_HORIZONTAL,
+      paddingVertical: CARD_PADDING_VERTICAL,
+    },
     // The coin walkthrough's plain box.
-    coinBox: { marginHorizontal: scale(16), alignItems: 'center', justifyContent: 'center' },
+    coinBox: { marginHorizontal: COIN_BOX_MARGIN, alignItems: 'center', justifyContent: 'center' },
     picture: { width: '100%', height: '100%' },
     overlay: {
       ...StyleSheet.absoluteFill,

@@ -77,3 +77,20 @@ export function continueAction(currentIndex: number, n: number, ratingIndex: num
 export function indexAtOffset(offsetX: number, pageWidth: number): number {
   return Math.floor(offsetX / pageWidth);
 }
+
+export type DetailBox = { width: number; paddingHorizontal: number; paddingVertical: number };
+
+/**
+ * The height of the box that holds a detail picture: the picture across the box's inner width with
+ * its aspect kept, plus the box's padding, up to `maxHeight`; the maximum when the picture's size is
+ * unknown. Above the maximum the picture shrinks to fit, whole.
+ */
+export function detailBoxHeight(
+  box: DetailBox,
+  picture: { width: number; height: number } | undefined,
+  maxHeight: number,
+): number {
+  if (!picture) return maxHeight;
+  const innerWidth = Math.max(0, box.width - 2 * box.paddingHorizontal);
+  return Math.min(maxHeight, (innerWidth * picture.height) / picture.width + 2 * box.paddingVertical);
+}

@@ -55,7 +55,13 @@ export function OnbSurveyScreen() {
 
   return (
     <View style={styles.container} testID="onbSurvey.screen">
-      <Image source={background} style={styles.background} resizeMode="cover" accessibilityLabel="" />
+      <Image
+        source={background}
+        style={styles.background}
+        resizeMode="cover"
+        accessibilityLabel=""
+        testID="onbSurvey.background"
+      />
       <ScrollView
         style={styles.scroll}
         bounces={false}

@@ -8,7 +8,8 @@ export const SELECTED_PILL_COLOR = 'rgba(0, 122, 255, 1)';
 
 export const surveyStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background.black },
-  background: { ...StyleSheet.absoluteFill },
+  // React Native's image on the web takes a bundled picture's own size over the edges: say it fills.
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   scroll: { flex: 1, marginHorizontal: scale(16) },
   title: {
     fontFamily: 'OpenSans-Bold',

@@ -3,7 +3,14 @@ import { render, screen } from '@testing-library/react-native';
 import { scale } from '@/services/scaling';
 
 import { getPageIcon } from '../pageIcons';
-import { coinWalkthrough, continueAction, generalWalkthrough, indexAtOffset, pageCount } from '../variants';
+import {
+  coinWalkthrough,
+  continueAction,
+  detailBoxHeight,
+  generalWalkthrough,
+  indexAtOffset,
+  pageCount,
+} from '../variants';
 
 describe('detail-picture geometry', () => {
   it.each([
@@ -26,6 +33,38 @@ describe('detail-picture geometry', () => {
   ])('coin page %i at window height %i: box at most %i, %i below', (id, height, maxHeight, below) => {
     expect(coinWalkthrough.getMaxHeight(id, height)).toBe(scale(maxHeight));
     expect(coinWalkthrough.getMarginBottom(id)).toBe(scale(below));
+  });
+});
+
+describe("the detail picture's box", () => {
+  // A 400-point-wide window: the first general page's card, 368 wide, with 25 and 8 of padding.
+  const card = { width: 368, paddingHorizontal: 25, paddingVertical: 8 };
+  it.each([
+    [
+      'follows a wide picture, below the maximum',
+      card,
+      { width: 660, height: 200 },
+      125.7,
+      318 * (200 / 660) + 16,
+    ],
+    ['stops at the maximum for a tall picture', card, { width: 600, height: 480 }, 125.7, 125.7],
+    ['takes the maximum while the size is unknown', card, undefined, 125.7, 125.7],
+    [
+      'follows a picture without padding',
+      { width: 360, paddingHorizontal: 0, paddingVertical: 0 },
+      { width: 600, height: 300 },
+      250,
+      180,
+    ],
+    [
+      'keeps the padding when there is no room across',
+      { width: 40, paddingHorizontal: 25, paddingVertical: 8 },
+      { width: 600, height: 300 },
+      100,
+      16,
+    ],
+  ])('%s', (_, box, picture, maxHeight, height) => {
+    expect(detailBoxHeight(box, picture, maxHeight)).toBeCloseTo(height, 6);
   });
 });
 
