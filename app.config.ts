@@ -79,8 +79,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
-    // On the web each route's code is its own file, fetched when the route is first opened.
-    ['expo-router', { root: './screens', asyncRoutes: { web: true, default: 'development' } }],
+    // On the web each route's code is its own file, fetched when the route is first opened. The
+    // router's own index of every route ("/_sitemap") is no page of the app's.
+    [
+      'expo-router',
+      { root: './screens', asyncRoutes: { web: true, default: 'development' }, sitemap: false },
+    ],
     [
       'expo-splash-screen',
       { image: './assets/images/splash-icon.png', backgroundColor: '#000000', imageWidth: 200 },

@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -17,5 +18,20 @@ function buildSettingsHash(projectRoot) {
   return createHash('sha256').update(JSON.stringify({ exp, publicEnv })).digest('hex').slice(0, 16);
 }
 config.cacheVersion = `${config.cacheVersion}-${buildSettingsHash(__dirname)}`;
+
+// The router draws its own index of every route at "/_sitemap", in its own faces. The app turns
+// that route off (app.config.ts); the view itself is left out of the bundle here.
+const routerSitemap = path.join(
+  path.dirname(require.resolve('expo-router/package.json')),
+  'build/views/Sitemap.js',
+);
+const noSitemap = path.join(__dirname, 'features/shell/noSitemap.ts');
+const resolveBefore = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = (resolveBefore ?? context.resolveRequest)(context, moduleName, platform);
+  return resolution.type === 'sourceFile' && resolution.filePath === routerSitemap
+    ? { type: 'sourceFile', filePath: noSitemap }
+    : resolution;
+};
 
 module.exports = config;

@@ -3,17 +3,28 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { colors, typography } from '@/theme';
 
-type Props = { onHome: () => void };
+type Props = {
+  onHome: () => void;
+  title?: string;
+  message?: string;
+  /** Prefix of the screen's and the button's test ids. */
+  testID?: string;
+};
 
 /** What the user sees instead of a screen that failed to draw: a plain way back to Home. */
-export function ErrorScreen({ onHome }: Props) {
+export function ErrorScreen({
+  onHome,
+  title = 'Something went wrong',
+  message = 'This screen could not be shown.',
+  testID = 'errorScreen',
+}: Props) {
   return (
-    <View style={styles.screen} testID="errorScreen.screen">
+    <View style={styles.screen} testID={`${testID}.screen`}>
       <AppText style={styles.title} accessibilityRole="header">
-        Something went wrong
+        {title}
       </AppText>
-      <AppText style={styles.text}>This screen could not be shown.</AppText>
-      <Pressable style={styles.button} onPress={onHome} accessibilityRole="button" testID="errorScreen.home">
+      <AppText style={styles.text}>{message}</AppText>
+      <Pressable style={styles.button} onPress={onHome} accessibilityRole="button" testID={`${testID}.home`}>
         <AppText style={styles.buttonText}>Back to Home</AppText>
       </Pressable>
     </View>

@@ -40,8 +40,9 @@ function renderErrorScreen({ resetError }: { resetError: () => void }) {
   return <ErrorScreen onHome={goHome} />;
 }
 
-// The start-up screen and the survey draw nothing of the UI kit, so the web build starts without it.
-const kitFreeScreens: ReadonlySet<string> = new Set(['index', 'onbSurvey']);
+// The start-up screen, the survey and the page for unknown addresses draw nothing of the UI kit, so
+// the web build starts without it.
+const kitFreeScreens: ReadonlySet<string> = new Set(['index', 'onbSurvey', '+not-found']);
 
 // Every screen but the start-up screen draws text, and waits for the app's faces so that whatever
 // route opens first draws in them. The start-up screen draws none: it starts the services at once

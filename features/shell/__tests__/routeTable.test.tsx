@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { RouteNode } from 'expo-router/build/Route';
 import { store } from 'expo-router/build/global-state/router-store';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { visualizationRoutes } from '@/features/routes';
 
@@ -27,6 +27,7 @@ const single = (screen: string): Tree => ({ [screen]: 'route' });
 
 const expectedTable: Tree = {
   index: 'route',
+  '+not-found': 'route',
   '(tabs)': { index: 'route', scanScreen: 'route', saveScreen: 'route' },
   onbSurvey: single('index'),
   onboarding: single('walkthrough/index'),
@@ -126,6 +127,24 @@ describe('the route table', () => {
     expect(result.getPathname()).toBe(pathname);
     expect(result.getSegments()).toEqual(segments);
   });
+});
+
+describe('an address the app has no screen for', () => {
+  it.each(['/no/such/screen', '/settings/unknown', '/(tabs)/nothing'])(
+    "shows %s as the app's own page, on black without header, with a way Home",
+    (path) => {
+      const result = renderRouter('./screens', { initialUrl: path });
+      expect(screen.getByTestId('notFound.screen')).toBeOnTheScreen();
+      expect(screen.queryByText(/unmatched route|doesn't exist/i)).toBeNull();
+      expect(store.navigationRef.getCurrentOptions()).toMatchObject({
+        headerShown: false,
+        contentStyle: { backgroundColor: '#000' },
+      });
+      fireEvent.press(screen.getByTestId('notFound.home'));
+      expect(result.getSegments()).toEqual(['(tabs)']);
+      expect(screen.getByTestId('tabs.home')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('the entry', () => {
