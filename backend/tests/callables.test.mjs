@@ -55,8 +55,11 @@ const claims = (uid, changes = {}) => ({
   exp: now() + 3600,
   ...changes,
 });
-/** A request as the emulator passes it on: it decodes the token without checking it. */
-const as = (uid, data, token = claims(uid)) => ({ auth: { uid, token, rawToken: 'unsigned' }, data });
+/**
+ * A request as the emulator passes it on: it decodes the token without checking it. The raw token
+ * is what the functions send on to storage, whose checker here takes it for the uid.
+ */
+const as = (uid, data, token = claims(uid)) => ({ auth: { uid, token, rawToken: uid }, data });
 const call = (name, uid, data, token) => functions[name].run(as(uid, data, token));
 
 async function upload(uid, name) {
@@ -151,9 +154,9 @@ describe('the addresses of an identification', () => {
 
 describe('changes to one result', () => {
   it('never bring back a result whose delete was acknowledged', async () => {
-    const crop = await upload('carol', 'userImages/carol/race.jpg');
     for (let round = 0; round < 30; round += 1) {
-      const { id } = await identify('carol', crop);
+      // A delete takes its photos with it: each round has its own.
+      const { id } = await identify('carol', await upload('carol', `userImages/carol/race-${round}.jpg`));
       const [added, deleted] = await Promise.allSettled([
         call('addOrvoResultToCollection', 'carol', { orvoResultId: id }),
         call('deleteOrvoResultById', 'carol', { orvoResultId: id }),
@@ -201,7 +204,7 @@ describe('the listing', () => {
   it('is rebuilt from the result files when a crash left none', async () => {
     const crop = await upload('fay', 'userImages/fay/1.jpg');
     const { id } = await identify('fay', crop);
-    rmSync(join(dataDir, 'results', 'fay.listing.json'));
+    rmSync(join(dataDir, 'results', 'fay.index.jsonl'));
     assert.deepEqual(
       (await store.listResults('fay')).map((result) => result.id),
       [id],
