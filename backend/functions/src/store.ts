@@ -140,7 +140,8 @@ async function indexAfterFileChange(uid: string, step: () => Promise<unknown>): 
  */
 type Entry = { id: string; v: string; s: number; n: number; p: string[] };
 type IndexLine = { put: string; v: string; s: number; n: number; p: string[] } | { del: string };
-type Index = { ino: number; size: number; lines: number; entries: Map<string, Entry> };
+/** `head` is the index's first line, a stamp of its own: a rewritten index is read anew. */
+type Index = { head: string; size: number; lines: number; entries: Map<string, Entry> };
 
 /** Lines beyond twice the live entries that are kept before the index is rewritten. */
 const COMPACTION_SLACK = 64;
@@ -168,6 +169,8 @@ function replay(index: Index, text: string): void {
     } catch {
       continue; // the rest of a line that a crash cut off
     }
+    if (typeof parsed !== 'object' || parsed === null) continue;
+    if (!('put' in parsed) && !('del' in parsed)) continue; // the head
     index.lines += 1;
     if ('put' in parsed && isSafeName(parsed.put)) {
       const p = Array.isArray(parsed.p) ? parsed.p.filter((a) => typeof a === 'string') : [];
@@ -185,12 +188,14 @@ async function readIndex(uid: string): Promise<Index | undefined> {
     throw error;
   }
   try {
-    const { ino, size } = await handle.stat();
+    const { size } = await handle.stat();
+    const { buffer, bytesRead: headBytes } = await handle.read(Buffer.alloc(64), 0, 64, 0);
+    const head = buffer.subarray(0, headBytes).toString('utf8').split('\n')[0];
     const cached = indexCache.get(uid);
     const index =
-      cached && cached.ino === ino && cached.size <= size
+      cached && cached.head === head && cached.size <= size
         ? cached
-        : { ino, size: 0, lines: 0, entries: new Map<string, Entry>() };
+        : { head, size: 0, lines: 0, entries: new Map<string, Entry>() };
     if (index.size < size) {
       const tail = Buffer.alloc(size - index.size);
       const { bytesRead } = await handle.read(tail, 0, tail.length, index.size);
@@ -207,7 +212,11 @@ async function readIndex(uid: string): Promise<Index | undefined> {
 }
 
 async function writeIndex(uid: string, entries: Entry[]): Promise<Index> {
-  await writeFileAtomic(indexPath(uid), entries.map((e) => `${JSON.stringify(putLine(e))}\n`).join(''));
+  const head = `${JSON.stringify({ index: newId() })}\n`;
+  await writeFileAtomic(
+    indexPath(uid),
+    head + entries.map((e) => `${JSON.stringify(putLine(e))}\n`).join(''),
+  );
   indexCache.delete(uid);
   return (await readIndex(uid)) as Index;
 }
