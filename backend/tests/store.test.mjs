@@ -16,6 +16,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import store from '../functions/lib/store.js';
+import { fillUp, smallFolder } from './helpers/smallDisk.mjs';
 
 let dataDir;
 before(() => {
@@ -253,6 +254,45 @@ describe('a long history', { skip: !existsSync('/proc/self/io') && 'needs /proc/
     assert.deepEqual(
       listed.filter((r) => r.addedToCollection).map((r) => r.id),
       ['r0003', 'r0002', 'r0001', 'r0000'],
+    );
+  });
+});
+
+/** Every temporary file under `dir`. */
+const temporaryFiles = (dir) =>
+  readdirSync(dir, { recursive: true }).filter((name) => String(name).endsWith('.tmp'));
+
+const small = smallFolder('1m');
+
+describe('a full data disk', { skip: small.skip }, () => {
+  let stored;
+  before(() => {
+    stored = process.env.ORVO_DATA_DIR;
+    process.env.ORVO_DATA_DIR = small.dir;
+  });
+  after(() => {
+    process.env.ORVO_DATA_DIR = stored;
+    small.unmount?.();
+  });
+
+  it('fails a change with ENOSPC, leaves no temporary file and keeps every result readable', async () => {
+    await store.saveResult(result('before', 100));
+    const big = { ...result('big', 101), description: 'x'.repeat(16 * 1024) };
+    // Room for the lock, not for the result; then room for nothing.
+    const fillers = [fillUp(small.dir, 1)];
+    await assert.rejects(store.saveResult(big), { code: 'ENOSPC' });
+    fillers.push(fillUp(small.dir, 0));
+    await assert.rejects(store.deleteResult('alice', 'before'), { code: 'ENOSPC' });
+    assert.deepEqual(temporaryFiles(small.dir), []);
+    assert.deepEqual(
+      (await store.listResults('alice')).map((r) => r.id),
+      ['before'],
+    );
+    for (const filler of fillers) rmSync(filler);
+    await store.saveResult(big);
+    assert.deepEqual(
+      (await store.listResults('alice')).map((r) => r.id),
+      ['big', 'before'],
     );
   });
 });
