@@ -1,7 +1,7 @@
 // The callables run directly (without the emulator), beside a storage server of their own, as the
 // emulator hands them a request: the decoded token under `auth`, the request under `data`.
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -280,5 +280,25 @@ describe('deleting results', () => {
     await call('deleteOrvoResultById', 'ivy', { orvoResultId: id });
     await assert.rejects(call('getOrvoResultById', 'ivy', { orvoResultId: id }), { code: 'not-found' });
     assert.equal(await served(crop), false);
+  });
+});
+
+describe('a change that finds the lock held by a live holder', () => {
+  it('gives up with unavailable rather than keep the only request slot', async () => {
+    const { id } = await identify('jay', await upload('jay', 'userImages/jay/1.jpg'));
+    const lock = join(dataDir, 'results', 'jay.lock');
+    // A pid that runs and a lock that it keeps touching.
+    writeFileSync(lock, JSON.stringify({ pid: process.ppid, token: 'elsewhere' }));
+    const beat = setInterval(() => utimesSync(lock, new Date(), new Date()), 500);
+    try {
+      await assert.rejects(call('addOrvoResultToCollection', 'jay', { orvoResultId: id }), {
+        code: 'unavailable',
+      });
+    } finally {
+      clearInterval(beat);
+      rmSync(lock);
+    }
+    const { result } = await call('addOrvoResultToCollection', 'jay', { orvoResultId: id });
+    assert.equal(result.addedToCollection, true);
   });
 });
