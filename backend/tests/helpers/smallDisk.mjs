@@ -16,13 +16,22 @@ export function smallFolder(size) {
       skip: `no size-limited folder here (mount -t tmpfs needs root): ${String(error.stderr || error.message).trim()}`,
     };
   }
-  return {
-    dir,
-    unmount: () => {
-      execFileSync('umount', [dir]);
-      rmSync(dir, { recursive: true, force: true });
-    },
+  let mounted = true;
+  const unmount = () => {
+    if (!mounted) return;
+    mounted = false;
+    execFileSync('umount', [dir]);
+    rmSync(dir, { recursive: true, force: true });
   };
+  // Also when the tests that would have unmounted it did not run (a name filter, say).
+  process.once('exit', () => {
+    try {
+      unmount();
+    } catch {
+      // still busy: left for the machine's own temporary-folder cleanup
+    }
+  });
+  return { dir, unmount };
 }
 
 let fillers = 0;
