@@ -2,6 +2,7 @@
 // and the project's own storage server. Used by `npm run backend`, `npm run web` and `npm test`.
 import { spawn, spawnSync } from 'node:child_process';
 import { closeSync, existsSync, mkdirSync, openSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { connect } from 'node:net';
 import { join, relative } from 'node:path';
 
@@ -132,6 +133,9 @@ export async function startBackend({
   if (state !== 'stopped') throw new Error(`Cannot start the local backend: ${state}`);
   mkdirSync(settings.dataDir, { recursive: true });
   if (build) buildFunctions();
+  // What processes of an earlier run that died left in the data folder: lock files (which would
+  // hold up their users' changes) and temporary files.
+  await createRequire(import.meta.url)('./functions/lib/store.js').clearLeftovers(settings.dataDir);
   const configPath = writeEmulatorConfig(settings);
 
   const authHost = `127.0.0.1:${settings.authPort}`;
@@ -146,6 +150,9 @@ export async function startBackend({
     METADATA_SERVER_DETECTION: 'none',
     npm_config_offline: 'true',
     NO_UPDATE_NOTIFIER: '1',
+    // The functions' worker answers a body it cannot parse with its web framework's error page,
+    // which outside production shows the stack trace and the paths of this machine.
+    NODE_ENV: 'production',
     // One request at a time: the emulator starts a worker process for every request that finds no
     // idle worker of its function and never ends one, so parallel requests would grow it without end.
     FUNCTIONS_EMULATOR_PARALLEL: String(FUNCTIONS_PARALLEL),
@@ -174,6 +181,8 @@ export async function startBackend({
 
   const exportDir = join(settings.dataDir, 'auth');
   const args = [
+    '--require',
+    join(backendDir, 'logGuard.cjs'),
     join(root, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js'),
     'emulators:start',
     '--only',

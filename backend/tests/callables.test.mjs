@@ -1,7 +1,7 @@
 // The callables run directly (without the emulator), beside a storage server of their own, as the
 // emulator hands them a request: the decoded token under `auth`, the request under `data`.
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -55,8 +55,11 @@ const claims = (uid, changes = {}) => ({
   exp: now() + 3600,
   ...changes,
 });
-/** A request as the emulator passes it on: it decodes the token without checking it. */
-const as = (uid, data, token = claims(uid)) => ({ auth: { uid, token, rawToken: 'unsigned' }, data });
+/**
+ * A request as the emulator passes it on: it decodes the token without checking it. The raw token
+ * is what the functions send on to storage, whose checker here takes it for the uid.
+ */
+const as = (uid, data, token = claims(uid)) => ({ auth: { uid, token, rawToken: uid }, data });
 const call = (name, uid, data, token) => functions[name].run(as(uid, data, token));
 
 async function upload(uid, name) {
@@ -143,6 +146,21 @@ describe('the addresses of an identification', () => {
     });
   }
 
+  // Spellings that the address parser takes for the storage's own: stored in its one form.
+  const spellings = [
+    ['a shortened IPv4 host', (address) => address.replace('127.0.0.1', '127.1')],
+    ['the host as one number', (address) => address.replace('127.0.0.1', '2130706433')],
+    ['the scheme in capitals', (address) => address.replace('http:', 'HTTP:')],
+    ['parameters of its own', (address) => `${address}&x=%3Cscript%3E#more`],
+  ];
+  for (const [what, spell] of spellings) {
+    it(`stores an address written with ${what} as storage writes it`, async () => {
+      const { id } = await identify('alice', spell(own), spell(ownOriginal));
+      const { result } = await call('getOrvoResultById', 'alice', { orvoResultId: id });
+      assert.deepEqual([result.url, result.originalUrl], [own, ownOriginal]);
+    });
+  }
+
   it("refuses another user's whole photo", async () => {
     const bobs = await upload('bob', 'userImages/bob/original/1.jpg');
     await assert.rejects(identify('alice', own, bobs), { code: 'permission-denied' });
@@ -151,9 +169,9 @@ describe('the addresses of an identification', () => {
 
 describe('changes to one result', () => {
   it('never bring back a result whose delete was acknowledged', async () => {
-    const crop = await upload('carol', 'userImages/carol/race.jpg');
     for (let round = 0; round < 30; round += 1) {
-      const { id } = await identify('carol', crop);
+      // A delete takes its photos with it: each round has its own.
+      const { id } = await identify('carol', await upload('carol', `userImages/carol/race-${round}.jpg`));
       const [added, deleted] = await Promise.allSettled([
         call('addOrvoResultToCollection', 'carol', { orvoResultId: id }),
         call('deleteOrvoResultById', 'carol', { orvoResultId: id }),
@@ -201,10 +219,86 @@ describe('the listing', () => {
   it('is rebuilt from the result files when a crash left none', async () => {
     const crop = await upload('fay', 'userImages/fay/1.jpg');
     const { id } = await identify('fay', crop);
-    rmSync(join(dataDir, 'results', 'fay.listing.json'));
+    rmSync(join(dataDir, 'results', 'fay.index.jsonl'));
     assert.deepEqual(
       (await store.listResults('fay')).map((result) => result.id),
       [id],
     );
+  });
+});
+
+describe('deleting results', () => {
+  /** Whether a download address still gives its photo. */
+  const served = async (address) => (await fetch(address)).status === 200;
+
+  it('takes their photos with them, but not one that a result still kept shows', async () => {
+    const crop = await upload('gus', 'userImages/gus/1.jpg');
+    const whole = await upload('gus', 'userImages/gus/original/1.jpg');
+    await identify('gus', crop, whole);
+    // A scan made again from the saved one: its own crop, the same whole photo.
+    const again = await upload('gus', 'userImages/gus/2.jpg');
+    const second = await identify('gus', again, whole);
+    await call('deleteOrvoResultById', 'gus', { orvoResultId: second.id });
+    assert.deepEqual([await served(again), await served(crop), await served(whole)], [false, true, true]);
+
+    const third = [
+      await upload('gus', 'userImages/gus/3.jpg'),
+      await upload('gus', 'userImages/gus/original/3.jpg'),
+    ];
+    await identify('gus', ...third);
+    const { result } = await call('deleteAllOrvoResultsByUserId', 'gus', { userId: 'gus' });
+    assert.equal(result, 2);
+    for (const address of [crop, whole, ...third]) assert.equal(await served(address), false, address);
+  });
+
+  it("never deletes another user's upload, whatever a stored result names", async () => {
+    const bobs = await upload('bob', 'userImages/bob/kept.jpg');
+    const own = await upload('hal', 'userImages/hal/1.jpg');
+    const { id, ...stored } = await identify('hal', own);
+    // A result stored before its addresses were checked.
+    writeFileSync(
+      join(dataDir, 'results', 'hal', `${id}.json`),
+      JSON.stringify({ id, ...stored, originalUrl: bobs }),
+    );
+    await call('deleteOrvoResultById', 'hal', { orvoResultId: id });
+    assert.deepEqual([await served(own), await served(bobs)], [false, true]);
+  });
+
+  it('keeps a result whose photos storage did not delete, until a delete tried again takes both', async () => {
+    const crop = await upload('ivy', 'userImages/ivy/1.jpg');
+    const { id } = await identify('ivy', crop);
+    process.env.ORVO_STORAGE_HOST = '127.0.0.1:1'; // nothing answers there
+    try {
+      await assert.rejects(call('deleteOrvoResultById', 'ivy', { orvoResultId: id }), {
+        code: 'unavailable',
+      });
+    } finally {
+      process.env.ORVO_STORAGE_HOST = storageHost;
+    }
+    assert.equal((await call('getOrvoResultById', 'ivy', { orvoResultId: id })).result.id, id);
+    assert.equal(await served(crop), true);
+    await call('deleteOrvoResultById', 'ivy', { orvoResultId: id });
+    await assert.rejects(call('getOrvoResultById', 'ivy', { orvoResultId: id }), { code: 'not-found' });
+    assert.equal(await served(crop), false);
+  });
+});
+
+describe('a change that finds the lock held by a live holder', () => {
+  it('gives up with unavailable rather than keep the only request slot', async () => {
+    const { id } = await identify('jay', await upload('jay', 'userImages/jay/1.jpg'));
+    const lock = join(dataDir, 'results', 'jay.lock');
+    // A pid that runs and a lock that it keeps touching.
+    writeFileSync(lock, JSON.stringify({ pid: process.ppid, token: 'elsewhere' }));
+    const beat = setInterval(() => utimesSync(lock, new Date(), new Date()), 500);
+    try {
+      await assert.rejects(call('addOrvoResultToCollection', 'jay', { orvoResultId: id }), {
+        code: 'unavailable',
+      });
+    } finally {
+      clearInterval(beat);
+      rmSync(lock);
+    }
+    const { result } = await call('addOrvoResultToCollection', 'jay', { orvoResultId: id });
+    assert.equal(result.addedToCollection, true);
   });
 });

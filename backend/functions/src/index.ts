@@ -2,10 +2,13 @@
 // the caller's own results; a `userId` in a request must be the caller's.
 import { HttpsError, onCall, type CallableRequest } from 'firebase-functions/https';
 
+import { LockBusyError } from './lock';
+
 import { categories, sampleFor, type PictureUrl } from './catalog';
 import {
   deleteAllResults,
   deleteResult,
+  isDiskFull,
   isSafeName,
   listResults,
   newId,
@@ -15,6 +18,7 @@ import {
   saveFeedback,
   saveResult,
   updateResult,
+  type BeforeDelete,
   type StoredResult,
 } from './store';
 
@@ -129,9 +133,12 @@ function storageHosts(): string[] {
  * project's storage: refused with invalid-argument when it is no download address of this storage,
  * with permission-denied when it names another user's upload.
  */
-function ownUpload(field: string, address: string, uid: string): { name: string; token: string } {
+type Upload = { name: string; token: string; address: string };
+
+function ownUpload(field: string, address: string, uid: string): Upload {
   let name: string;
   let token: string;
+  let origin: string;
   try {
     const parsed = new URL(address);
     const match = /^\/v0\/b\/([^/]+)\/o\/([^/]+)$/.exec(parsed.pathname);
@@ -142,6 +149,7 @@ function ownUpload(field: string, address: string, uid: string): { name: string;
     name = decodeURIComponent(match[2]);
     token = parsed.searchParams.get('token') ?? '';
     if (!token) throw new Error('no token');
+    origin = parsed.origin;
   } catch {
     throw new HttpsError('invalid-argument', `\`${field}\` is not a download address of an upload.`);
   }
@@ -154,15 +162,72 @@ function ownUpload(field: string, address: string, uid: string): { name: string;
     throw new HttpsError('invalid-argument', `\`${field}\` is not a download address of an upload.`);
   }
   if (segments[1] !== uid) throw new HttpsError('permission-denied', 'The image is not an upload of yours.');
-  return { name, token };
+  // The address is stored as checked, written the way the storage SDKs write download addresses:
+  // the parser's own form of the origin (`127.1` and `HTTP:` become `127.0.0.1` and `http:`) and
+  // nothing of the caller's text but the object's name and token.
+  return {
+    name,
+    token,
+    address: `${origin}${objectPath(name)}?alt=media&token=${encodeURIComponent(token)}`,
+  };
+}
+
+const objectPath = (name: string) => `/v0/b/${encodeURIComponent(bucket())}/o/${encodeURIComponent(name)}`;
+
+/** The object a stored photo address names, when it is one of the user's uploads. */
+function uploadName(address: string, uid: string): string | undefined {
+  try {
+    return ownUpload('url', address, uid).name;
+  } catch {
+    return undefined; // not an upload of this storage (stored before addresses were checked)
+  }
+}
+
+const DELETES_AT_ONCE = 8;
+
+/**
+ * Deletes from storage the uploads of the results being deleted that no other result of the user
+ * shows (a scan made again from a saved one shares its whole photo). The names come from the stored
+ * results only, and each request carries the caller's own ID token, so storage's rules apply.
+ */
+function deleteUploads(uid: string, idToken: string): BeforeDelete {
+  return async (gone, kept) => {
+    const keep = new Set(kept.map((address) => uploadName(address, uid)));
+    const names = [...new Set(gone.map((address) => uploadName(address, uid)))].filter(
+      (name): name is string => name !== undefined && !keep.has(name),
+    );
+    for (let start = 0; start < names.length; start += DELETES_AT_ONCE) {
+      await Promise.all(
+        names.slice(start, start + DELETES_AT_ONCE).map((name) => deleteUpload(name, idToken)),
+      );
+    }
+  };
+}
+
+async function deleteUpload(name: string, idToken: string): Promise<void> {
+  let status: number;
+  try {
+    const response = await fetch(`http://${storageHost()}${objectPath(name)}`, {
+      method: 'DELETE',
+      headers: { Authorization: `Firebase ${idToken}` },
+      signal: AbortSignal.timeout(5000),
+    });
+    status = response.status;
+  } catch (error) {
+    throw new HttpsError('unavailable', `The storage server did not answer: ${String(error)}`);
+  }
+  // Gone already (a delete that failed half-way and was tried again) is fine.
+  if (status !== 204 && status !== 200 && status !== 404) {
+    throw new HttpsError('unavailable', `The storage server did not delete a photo (status ${status}).`);
+  }
 }
 
 /**
  * The crop must be still stored. Only the object's name and token are taken from the address; the
  * request goes to the storage server the backend knows, never to a host named by the caller.
  */
-async function checkCropUploaded({ name, token }: { name: string; token: string }): Promise<void> {
-  const check = `http://${storageHost()}/v0/b/${encodeURIComponent(bucket())}/o/${encodeURIComponent(name)}?alt=media&token=${encodeURIComponent(token)}`;
+async function checkCropUploaded({ name, token }: Upload): Promise<void> {
+  const check = `http://${storageHost()}${objectPath(name)}?alt=media&token=${encodeURIComponent(token)}`;
   let status: number;
   try {
     const response = await fetch(check, { method: 'HEAD', signal: AbortSignal.timeout(5000) });
@@ -173,7 +238,60 @@ async function checkCropUploaded({ name, token }: { name: string; token: string 
   if (status !== 200) throw new HttpsError('failed-precondition', 'The crop was not uploaded.');
 }
 
-export const sendFeedback = onCall(async (request) => {
+/** How deep a request may nest: the app's deepest field (`overlayPosition`) has three levels. */
+const MAX_DEPTH = 64;
+
+/** Whether `value` nests more than `limit` levels of arrays and objects (without recursing). */
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length) {
+    const [item, depth] = pending.pop() as [unknown, number];
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
+
+/** The callable protocol's form of what the store reports. */
+function asHttpsError(error: unknown): unknown {
+  if (error instanceof HttpsError) return error;
+  if (error instanceof LockBusyError) {
+    return new HttpsError('unavailable', 'Another change to your results is still under way; try again.');
+  }
+  if (isDiskFull(error)) {
+    return new HttpsError('resource-exhausted', "The backend's disk is full: nothing was changed.");
+  }
+  return error;
+}
+
+type RawRequest = { body?: unknown };
+type RawResponse = { status(code: number): { json(body: unknown): void } };
+
+/**
+ * A callable whose store failures reach the caller as errors of the protocol. A request nested
+ * deeper than any the app sends is refused before the protocol's decoder, which recurses, sees it.
+ */
+function callable<T>(handler: (request: CallableRequest<unknown>) => Promise<T>) {
+  const inner = onCall(async (request) => {
+    try {
+      return await handler(request);
+    } catch (error) {
+      throw asHttpsError(error);
+    }
+  });
+  const outer = (request: RawRequest, response: RawResponse) => {
+    if (!nestsDeeperThan(request.body, MAX_DEPTH)) return inner(request as never, response as never);
+    response
+      .status(400)
+      .json({ error: { status: 'INVALID_ARGUMENT', message: 'The request nests too deeply.' } });
+  };
+  // What the emulator and the deploy tooling read of a function: its endpoint, `run`, and so on.
+  const { length: _length, name: _name, ...rest } = Object.getOwnPropertyDescriptors(inner);
+  return Object.defineProperties(outer, rest) as unknown as typeof inner;
+}
+
+export const sendFeedback = callable(async (request) => {
   const uid = callerOf(request);
   const data = fields(request);
   const feedback = {
@@ -187,12 +305,12 @@ export const sendFeedback = onCall(async (request) => {
   return { success: true, result: id };
 });
 
-export const getCategoryTypes = onCall(async (request) => {
+export const getCategoryTypes = callable(async (request) => {
   callerOf(request);
   return { success: true, result: categories(picture) };
 });
 
-export const generateContent = onCall(async (request) => {
+export const generateContent = callable(async (request) => {
   const uid = callerOf(request);
   const data = fields(request);
   const url = text(data, 'url');
@@ -201,7 +319,7 @@ export const generateContent = onCall(async (request) => {
   const generationType = text(data, 'generationType', { required: false }) || 'image_description';
   const overlay = overlayPosition(data.overlayPosition);
   const crop = ownUpload('url', url, uid);
-  if (originalUrl) ownUpload('originalUrl', originalUrl, uid);
+  const original = originalUrl ? ownUpload('originalUrl', originalUrl, uid) : crop;
   await checkCropUploaded(crop);
 
   const sample = sampleFor(categoryType, picture);
@@ -209,8 +327,8 @@ export const generateContent = onCall(async (request) => {
     id: newId(),
     userId: uid,
     createdAt: newTimestamp(),
-    url,
-    originalUrl: originalUrl || url,
+    url: crop.address,
+    originalUrl: original.address,
     imageUrl: picture(sample.picture),
     title: sample.title,
     categoryType: sample.categoryType,
@@ -224,36 +342,36 @@ export const generateContent = onCall(async (request) => {
   return { success: true, result };
 });
 
-export const getAllOrvoResultsByUserId = onCall(async (request) => {
+export const getAllOrvoResultsByUserId = callable(async (request) => {
   const uid = callerOf(request);
   ownUserId(fields(request), uid);
   return { success: true, results: await listResults(uid) };
 });
 
-export const getCollectionOrvoResults = onCall(async (request) => {
+export const getCollectionOrvoResults = callable(async (request) => {
   const uid = callerOf(request);
   const results = await listResults(uid);
   return { success: true, results: results.filter((result) => result.addedToCollection) };
 });
 
-export const getOrvoResultById = onCall(async (request) => {
+export const getOrvoResultById = callable(async (request) => {
   const uid = callerOf(request);
   const id = text(fields(request), 'orvoResultId');
   return { success: true, result: await ownResult(uid, id) };
 });
 
-export const deleteOrvoResultById = onCall(async (request) => {
+export const deleteOrvoResultById = callable(async (request) => {
   const uid = callerOf(request);
   const id = text(fields(request), 'orvoResultId');
   await ownResult(uid, id);
-  await deleteResult(uid, id);
+  await deleteResult(uid, id, deleteUploads(uid, request.auth?.rawToken ?? ''));
   return { success: true, result: id };
 });
 
-export const deleteAllOrvoResultsByUserId = onCall(async (request) => {
+export const deleteAllOrvoResultsByUserId = callable(async (request) => {
   const uid = callerOf(request);
   ownUserId(fields(request), uid);
-  const deleted = await deleteAllResults(uid);
+  const deleted = await deleteAllResults(uid, deleteUploads(uid, request.auth?.rawToken ?? ''));
   return { success: true, result: deleted };
 });
 
@@ -267,6 +385,6 @@ async function setInCollection(request: CallableRequest<unknown>, addedToCollect
   return { success: true, result: changed };
 }
 
-export const addOrvoResultToCollection = onCall((request) => setInCollection(request, true));
+export const addOrvoResultToCollection = callable((request) => setInCollection(request, true));
 
-export const removeOrvoResultFromCollection = onCall((request) => setInCollection(request, false));
+export const removeOrvoResultFromCollection = callable((request) => setInCollection(request, false));

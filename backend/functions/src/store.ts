@@ -1,9 +1,12 @@
 // Results and feedback kept as one JSON file each under the data folder. Every write goes to a
 // temporary file that is flushed and then renamed over the target, so a crash mid-write leaves
 // either the old file or the new one, never half of either; files already stored are untouched.
+// Each user's results also have an index (see below), so that a change costs what it changes.
 import { randomUUID } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+import { withLock } from './lock';
 
 export type StoredTimestamp = { _seconds: number; _nanoseconds: number };
 
@@ -47,16 +50,17 @@ export async function writeFileAtomic(path: string, content: string): Promise<vo
   const dir = join(path, '..');
   await fs.mkdir(dir, { recursive: true });
   const temporary = `${path}.${process.pid}.${randomUUID()}.tmp`;
-  const handle = await fs.open(temporary, 'w');
   try {
-    await handle.writeFile(content);
-    await handle.sync();
-  } finally {
-    await handle.close();
-  }
-  try {
+    const handle = await fs.open(temporary, 'w');
+    try {
+      await handle.writeFile(content);
+      await handle.sync();
+    } finally {
+      await handle.close();
+    }
     await fs.rename(temporary, path);
   } catch (error) {
+    // A full disk fails the write or the flush: nothing of it may stay behind.
     await fs.rm(temporary, { force: true });
     throw error;
   }
@@ -96,120 +100,161 @@ export function newId(): string {
   return randomUUID().replace(/-/g, '');
 }
 
+const lockPath = (uid: string) => `${userDir(uid)}.lock`;
+
 /**
- * Every change to a user's results holds that user's lock: a lock file created exclusively, so it
- * also keeps out the other processes of the Functions emulator (each function runs in its own).
- * A lock left by a process that died is taken over.
+ * Every change to a user's results holds that user's lock (see lock.ts), which also keeps out the
+ * other worker processes of the Functions emulator. A holder that died may have changed a result
+ * file without its index line: the index is then removed, and rebuilt from the files at its next
+ * use (as after a change that failed between the two, see `indexAfterFileChange`).
  */
-async function withUserLock<T>(uid: string, work: () => Promise<T>): Promise<T> {
+export async function withUserLock<T>(
+  uid: string,
+  work: () => Promise<T>,
+  { waitMs }: { waitMs?: number } = {},
+): Promise<T> {
   userDir(uid); // refuses an unusable uid
-  const path = join(resultsDir(), `${uid}.lock`);
   await fs.mkdir(resultsDir(), { recursive: true });
-  for (let attempt = 0; ; attempt += 1) {
-    try {
-      await fs.writeFile(path, String(process.pid), { flag: 'wx' });
-      break;
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-    }
-    if (await heldByTheDead(path)) await fs.rm(path, { force: true });
-    else await new Promise((resolve) => setTimeout(resolve, Math.min(1 + attempt, 20)));
-  }
-  try {
-    return await work();
-  } finally {
-    await fs.rm(path, { force: true });
-  }
+  return withLock(lockPath(uid), work, { waitMs, onStaleRemoved: () => dropIndex(uid) });
 }
 
-async function heldByTheDead(path: string): Promise<boolean> {
-  let pid: number;
+/** Brings the index up to a change of result files; when that fails, the index goes. */
+async function indexAfterFileChange(uid: string, step: () => Promise<unknown>): Promise<void> {
   try {
-    pid = Number(await fs.readFile(path, 'utf8'));
-  } catch {
-    return false;
-  }
-  // An empty file is a lock being taken right now.
-  if (!Number.isInteger(pid) || pid <= 0) return false;
-  try {
-    process.kill(pid, 0);
-    return false;
+    await step();
   } catch (error) {
-    return (error as NodeJS.ErrnoException).code === 'ESRCH';
+    await dropIndex(uid).catch(() => {});
+    throw error;
   }
 }
 
 /**
- * The listing of a user: all their results, newest first, in one file beside their folder, so that
- * a listing reads one file rather than one per result. It is derived from the result files: it is
- * removed before any of them changes and written again after, so a crash in between leaves no
- * listing, and the next reader rebuilds it from the files. Its `stamp` changes with every write.
+ * The index of a user's results, `results/{uid}.index.jsonl`: one line per change, appended. A
+ * stored result is a `put` line (its identifier, a version that changes with every write, its
+ * creation time and its photo addresses), a deleted one a `del` line. A listing replays the lines
+ * added since it last looked and reads a result file again only when its version changed; a change
+ * writes its result file and one line, whatever the number of results. Every line starts and ends
+ * with a line break, so one cut off by a crash spoils no other. The index is derived from the
+ * result files: rebuilt from them when it is missing (as for a user stored in the layout before,
+ * whose one listing file held every result whole), and compacted once most of its lines are old.
  */
-type Listing = { stamp: string; results: StoredResult[] };
+type Entry = { id: string; v: string; s: number; n: number; p: string[] };
+type IndexLine = { put: string; v: string; s: number; n: number; p: string[] } | { del: string };
+/** `head` is the index's first line, a stamp of its own: a rewritten index is read anew. */
+type Index = { head: string; size: number; lines: number; entries: Map<string, Entry> };
 
-const listingPath = (uid: string) => `${userDir(uid)}.listing.json`;
+/** Lines beyond twice the live entries that are kept before the index is rewritten. */
+const COMPACTION_SLACK = 64;
 
-/** The last listing each user's was read as in this process, by its stamp. */
-const listingCache = new Map<string, Listing>();
+const indexPath = (uid: string) => `${userDir(uid)}.index.jsonl`;
+const legacyListingPath = (uid: string) => `${userDir(uid)}.listing.json`;
 
-const STAMP_PREFIX = '{"stamp":"';
+/** What this process last read of each user's index, and of each result file by its version. */
+const indexCache = new Map<string, Index>();
+const resultCache = new Map<string, Map<string, { v: string; result: StoredResult }>>();
 
-async function readListingStamp(uid: string): Promise<string | undefined> {
+function entryOf(result: StoredResult, v: string): Entry {
+  const { _seconds = 0, _nanoseconds = 0 } = result.createdAt ?? {};
+  return { id: result.id, v, s: _seconds, n: _nanoseconds, p: [result.url, result.originalUrl] };
+}
+
+const putLine = ({ id, v, s, n, p }: Entry): IndexLine => ({ put: id, v, s, n, p });
+
+function replay(index: Index, text: string): void {
+  for (const line of text.split('\n')) {
+    if (!line) continue;
+    let parsed: IndexLine;
+    try {
+      parsed = JSON.parse(line) as IndexLine;
+    } catch {
+      continue; // the rest of a line that a crash cut off
+    }
+    if (typeof parsed !== 'object' || parsed === null) continue;
+    if (!('put' in parsed) && !('del' in parsed)) continue; // the head
+    index.lines += 1;
+    if ('put' in parsed && isSafeName(parsed.put)) {
+      const p = Array.isArray(parsed.p) ? parsed.p.filter((a) => typeof a === 'string') : [];
+      index.entries.set(parsed.put, { id: parsed.put, v: String(parsed.v), s: parsed.s, n: parsed.n, p });
+    } else if ('del' in parsed) index.entries.delete(parsed.del);
+  }
+}
+
+async function readIndex(uid: string): Promise<Index | undefined> {
   let handle: Awaited<ReturnType<typeof fs.open>>;
   try {
-    handle = await fs.open(listingPath(uid), 'r');
+    handle = await fs.open(indexPath(uid), 'r');
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
     throw error;
   }
   try {
-    const { buffer, bytesRead } = await handle.read(Buffer.alloc(80), 0, 80, 0);
-    const head = buffer.subarray(0, bytesRead).toString('utf8');
-    if (!head.startsWith(STAMP_PREFIX)) return undefined;
-    return head.slice(STAMP_PREFIX.length, head.indexOf('"', STAMP_PREFIX.length));
+    const { size } = await handle.stat();
+    const { buffer, bytesRead: headBytes } = await handle.read(Buffer.alloc(64), 0, 64, 0);
+    const head = buffer.subarray(0, headBytes).toString('utf8').split('\n')[0];
+    const cached = indexCache.get(uid);
+    const index =
+      cached && cached.head === head && cached.size <= size
+        ? cached
+        : { head, size: 0, lines: 0, entries: new Map<string, Entry>() };
+    if (index.size < size) {
+      const tail = Buffer.alloc(size - index.size);
+      const { bytesRead } = await handle.read(tail, 0, tail.length, index.size);
+      // A line still being appended is read once it is complete.
+      const end = tail.subarray(0, bytesRead).lastIndexOf(0x0a) + 1;
+      replay(index, tail.subarray(0, end).toString('utf8'));
+      index.size += end;
+    }
+    indexCache.set(uid, index);
+    return index;
   } finally {
     await handle.close();
   }
 }
 
-async function readListing(uid: string): Promise<StoredResult[] | undefined> {
-  const stamp = await readListingStamp(uid);
-  if (stamp === undefined) return undefined;
-  const cached = listingCache.get(uid);
-  if (cached?.stamp === stamp) return cached.results;
-  const listing = await readJson<Listing>(listingPath(uid));
-  if (!listing || !Array.isArray(listing.results)) return undefined;
-  listingCache.set(uid, listing);
-  return listing.results;
+async function writeIndex(uid: string, entries: Entry[]): Promise<Index> {
+  const head = `${JSON.stringify({ index: newId() })}\n`;
+  await writeFileAtomic(
+    indexPath(uid),
+    head + entries.map((e) => `${JSON.stringify(putLine(e))}\n`).join(''),
+  );
+  indexCache.delete(uid);
+  return (await readIndex(uid)) as Index;
 }
 
-async function writeListing(uid: string, results: StoredResult[]): Promise<void> {
-  const listing: Listing = { stamp: newId(), results: [...results].sort(newestFirst) };
-  // `stamp` first: readers take it from the file's first bytes.
-  await writeFileAtomic(listingPath(uid), JSON.stringify(listing));
-  listingCache.set(uid, listing);
+/** Appends one line to the index, which exists (the caller holds the lock and has read it). */
+async function appendIndex(uid: string, line: IndexLine): Promise<void> {
+  const handle = await fs.open(indexPath(uid), 'a');
+  try {
+    await handle.write(`\n${JSON.stringify(line)}\n`);
+    await handle.sync();
+  } finally {
+    await handle.close();
+  }
+  const index = await readIndex(uid);
+  if (index && index.lines > 2 * index.entries.size + COMPACTION_SLACK) {
+    await writeIndex(uid, [...index.entries.values()]);
+  }
 }
 
-async function dropListing(uid: string): Promise<void> {
-  await fs.rm(listingPath(uid), { force: true });
-  listingCache.delete(uid);
+async function dropIndex(uid: string): Promise<void> {
+  await fs.rm(indexPath(uid), { force: true });
+  indexCache.delete(uid);
   await syncFolder(resultsDir());
 }
 
-/** Reads every result file of the user (the listing's source). */
+function remember(uid: string, v: string, result: StoredResult): void {
+  const cache = resultCache.get(uid) ?? new Map<string, { v: string; result: StoredResult }>();
+  resultCache.set(uid, cache);
+  cache.set(result.id, { v, result });
+}
+
+/** Reads every result file of the user (the index's source). */
 async function readResultFiles(uid: string): Promise<StoredResult[]> {
-  let names: string[];
-  try {
-    names = await fs.readdir(userDir(uid));
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return [];
-    throw error;
-  }
   const results: StoredResult[] = [];
-  for (const name of names.filter((n) => n.endsWith('.json'))) {
+  for (const name of await resultFileNames(uid)) {
     try {
       const result = await readJson<StoredResult>(join(userDir(uid), name));
-      if (result) results.push(result);
+      if (result && isSafeName(result.id)) results.push(result);
     } catch (error) {
       console.error(`skipping unreadable result ${uid}/${name}`, error);
     }
@@ -217,22 +262,73 @@ async function readResultFiles(uid: string): Promise<StoredResult[]> {
   return results;
 }
 
-/** The user's listing as it stands; rebuilt from the files when there is none. Holds the lock. */
-async function currentListing(uid: string): Promise<StoredResult[]> {
-  const listing = await readListing(uid);
-  if (listing) return listing;
-  const results = await readResultFiles(uid);
-  await writeListing(uid, results);
+async function resultFileNames(uid: string): Promise<string[]> {
+  try {
+    return (await fs.readdir(userDir(uid))).filter((name) => name.endsWith('.json'));
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return [];
+    throw error;
+  }
+}
+
+/** The user's index as it stands; rebuilt from the files when there is none. Holds the lock. */
+async function currentIndex(uid: string): Promise<Index> {
+  const index = await readIndex(uid);
+  if (index) return index;
+  const entries = (await readResultFiles(uid)).map((result) => {
+    const v = newId();
+    remember(uid, v, result);
+    return entryOf(result, v);
+  });
+  const rebuilt = await writeIndex(uid, entries);
+  await fs.rm(legacyListingPath(uid), { force: true });
+  return rebuilt;
+}
+
+/** The results that the index lists, newest first, each file read once per version. */
+async function resultsOf(uid: string, index: Index): Promise<StoredResult[]> {
+  const cache = resultCache.get(uid) ?? new Map<string, { v: string; result: StoredResult }>();
+  resultCache.set(uid, cache);
+  for (const id of cache.keys()) if (!index.entries.has(id)) cache.delete(id);
+  const results: StoredResult[] = [];
+  for (const entry of [...index.entries.values()].sort(newestEntryFirst)) {
+    const cached = cache.get(entry.id);
+    if (cached?.v === entry.v) {
+      results.push(cached.result);
+      continue;
+    }
+    let result: StoredResult | undefined;
+    try {
+      result = await readJson<StoredResult>(join(userDir(uid), `${entry.id}.json`));
+    } catch (error) {
+      console.error(`skipping unreadable result ${uid}/${entry.id}`, error);
+      continue;
+    }
+    if (!result) continue; // deleted by a change still under way
+    cache.set(entry.id, { v: entry.v, result });
+    results.push(result);
+  }
   return results;
+}
+
+function newestEntryFirst(a: Entry, b: Entry): number {
+  return b.s - a.s || b.n - a.n || b.id.localeCompare(a.id);
+}
+
+/** Writes a result file and its index line. Holds the lock. */
+async function writeResult(result: StoredResult): Promise<void> {
+  const text = JSON.stringify(result);
+  const v = newId();
+  await writeFileAtomic(join(userDir(result.userId), `${result.id}.json`), text);
+  remember(result.userId, v, JSON.parse(text) as StoredResult);
+  await indexAfterFileChange(result.userId, () => appendIndex(result.userId, putLine(entryOf(result, v))));
 }
 
 /** Creates or replaces a result. */
 export async function saveResult(result: StoredResult): Promise<void> {
   await withUserLock(result.userId, async () => {
-    const before = await currentListing(result.userId);
-    await dropListing(result.userId);
-    await writeFileAtomic(join(userDir(result.userId), `${result.id}.json`), JSON.stringify(result));
-    await writeListing(result.userId, [...before.filter((r) => r.id !== result.id), result]);
+    await currentIndex(result.userId);
+    await writeResult(result);
   });
 }
 
@@ -247,13 +343,11 @@ export async function updateResult(
 ): Promise<StoredResult | undefined> {
   if (!isSafeName(id)) return undefined;
   return withUserLock(uid, async () => {
+    await currentIndex(uid);
     const stored = await readJson<StoredResult>(join(userDir(uid), `${id}.json`));
     if (!stored) return undefined;
     const changed = { ...edit(stored), id, userId: uid };
-    const before = await currentListing(uid);
-    await dropListing(uid);
-    await writeFileAtomic(join(userDir(uid), `${id}.json`), JSON.stringify(changed));
-    await writeListing(uid, [...before.filter((r) => r.id !== id), changed]);
+    await writeResult(changed);
     return changed;
   });
 }
@@ -286,17 +380,24 @@ export async function resultBelongsToSomeoneElse(uid: string, id: string): Promi
 
 /** The user's results, newest first. Unreadable files (none are expected) are skipped. */
 export async function listResults(uid: string): Promise<StoredResult[]> {
-  const listing = await readListing(uid);
-  if (listing) return [...listing];
-  return [...(await withUserLock(uid, () => currentListing(uid)))];
+  let index = await readIndex(uid);
+  try {
+    index ??= await withUserLock(uid, () => currentIndex(uid));
+  } catch (error) {
+    // No room for the lock or the index: the files themselves are still there to list.
+    if (!isDiskFull(error)) throw error;
+    return (await readResultFiles(uid)).sort(newestFirst);
+  }
+  return resultsOf(uid, index);
+}
+
+export function isDiskFull(error: unknown): boolean {
+  const code = (error as NodeJS.ErrnoException)?.code;
+  return code === 'ENOSPC' || code === 'EDQUOT';
 }
 
 function newestFirst(a: StoredResult, b: StoredResult): number {
-  return (
-    b.createdAt._seconds - a.createdAt._seconds ||
-    b.createdAt._nanoseconds - a.createdAt._nanoseconds ||
-    b.id.localeCompare(a.id)
-  );
+  return newestEntryFirst(entryOf(a, ''), entryOf(b, ''));
 }
 
 async function unlinkResult(uid: string, id: string): Promise<boolean> {
@@ -309,32 +410,74 @@ async function unlinkResult(uid: string, id: string): Promise<boolean> {
   }
 }
 
-export async function deleteResult(uid: string, id: string): Promise<boolean> {
+/**
+ * Runs, under the user's lock, before results are deleted: `gone` are the photo addresses of the
+ * results being deleted, `kept` those of the user's other results. A failure keeps the results.
+ */
+export type BeforeDelete = (gone: string[], kept: string[]) => Promise<void>;
+
+export async function deleteResult(uid: string, id: string, beforeDelete?: BeforeDelete): Promise<boolean> {
   if (!isSafeName(id)) return false;
   return withUserLock(uid, async () => {
-    const before = await currentListing(uid);
-    await dropListing(uid);
+    const index = await currentIndex(uid);
+    const stored = await readJson<StoredResult>(join(userDir(uid), `${id}.json`));
+    if (stored) {
+      const kept = [...index.entries.values()].filter((e) => e.id !== id).flatMap((e) => e.p);
+      await beforeDelete?.(entryOf(stored, '').p, kept);
+    }
     const deleted = await unlinkResult(uid, id);
     await syncFolder(userDir(uid));
-    await writeListing(
-      uid,
-      before.filter((r) => r.id !== id),
-    );
+    if (index.entries.has(id)) await indexAfterFileChange(uid, () => appendIndex(uid, { del: id }));
     return deleted;
   });
 }
 
-export async function deleteAllResults(uid: string): Promise<number> {
+export async function deleteAllResults(uid: string, beforeDelete?: BeforeDelete): Promise<number> {
   return withUserLock(uid, async () => {
-    await dropListing(uid);
+    const index = await currentIndex(uid);
+    await beforeDelete?.(
+      [...index.entries.values()].flatMap((e) => e.p),
+      [],
+    );
     let deleted = 0;
-    for (const result of await readResultFiles(uid)) {
-      if (isSafeName(result.id) && (await unlinkResult(uid, result.id))) deleted += 1;
-    }
-    await syncFolder(userDir(uid));
-    await writeListing(uid, []);
+    await indexAfterFileChange(uid, async () => {
+      for (const name of await resultFileNames(uid)) {
+        const id = name.slice(0, -'.json'.length);
+        if (isSafeName(id) && (await unlinkResult(uid, id))) deleted += 1;
+      }
+    });
+    await indexAfterFileChange(uid, async () => {
+      await syncFolder(userDir(uid));
+      await writeIndex(uid, []);
+    });
     return deleted;
   });
+}
+
+/**
+ * Clears what processes that died left in the data folder `root`: temporary files, lock files and
+ * the index of each user whose lock was left (a change was cut off; the index is rebuilt from the
+ * files). Only for when no process of the backend runs: before it starts.
+ */
+export async function clearLeftovers(root = dataDir()): Promise<void> {
+  const results = join(root, 'results');
+  const names = (await fs.readdir(results).catch(() => [])) as string[];
+  for (const name of names) {
+    if (name.endsWith('.lock')) {
+      await fs.rm(join(results, `${name.slice(0, -'.lock'.length)}.index.jsonl`), { force: true });
+      await fs.rm(join(results, name), { force: true });
+    } else if (name.endsWith('.tmp') || name.endsWith('.lock.break')) {
+      await fs.rm(join(results, name), { force: true });
+    }
+  }
+  for (const top of [results, join(root, 'feedback')]) {
+    for (const folder of (await fs.readdir(top).catch(() => [])) as string[]) {
+      if (!isSafeName(folder)) continue;
+      for (const name of (await fs.readdir(join(top, folder)).catch(() => [])) as string[]) {
+        if (name.endsWith('.tmp')) await fs.rm(join(top, folder, name), { force: true });
+      }
+    }
+  }
 }
 
 export async function saveFeedback(uid: string, feedback: Record<string, unknown>): Promise<string> {
