@@ -5,7 +5,7 @@ import type { Browser, Page, Request } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
 import { appUrl, launchBrowser, openPage } from './harness';
-import { storageBase, storedUser } from './localBackend';
+import { callable, callableUrl, storageBase, storedUser } from './localBackend';
 
 // The scan flow against the local backend (`npm run backend`): the Scan tab, a picked image, the
 // crop rectangle, both uploads into the user's folder, the identification and the detail screen.
@@ -32,6 +32,17 @@ async function box(page: Page, testId: string) {
   const found = await page.getByTestId(testId).boundingBox();
   if (!found) throw new Error(`${testId} is not on the page`);
   return found;
+}
+
+/** Drags from the middle of the element by dx, dy with the mouse, in several steps. */
+async function drag(page: Page, testId: string, dx: number, dy: number) {
+  const from = await box(page, testId);
+  const x = from.x + from.width / 2;
+  const y = from.y + from.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 5 });
+  await page.mouse.up();
 }
 
 describe('scanning a picked image in the browser', () => {
@@ -79,17 +90,26 @@ describe('scanning a picked image in the browser', () => {
     expect(wasm.every((url) => url.startsWith(appUrl('/')))).toBe(true);
     expect(uploadedNames(requests)).toEqual([]);
 
-    // Pull the bottom-right corner inwards: the rectangle follows and the hint goes.
-    const before = await box(page, 'photoShooted.rectangle');
-    const corner = await box(page, 'photoShooted.corner.bottomRight');
-    await page.mouse.move(corner.x + corner.width / 2, corner.y + corner.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(corner.x + corner.width / 2 - 30, corner.y + corner.height / 2 - 40, { steps: 5 });
-    await page.mouse.up();
-    const after = await box(page, 'photoShooted.rectangle');
-    expect(after.x).toBeCloseTo(before.x, 0);
-    expect(after.width).toBeCloseTo(before.width - 30, 0);
-    expect(after.height).toBeCloseTo(before.height - 40, 0);
+    // Several drags in a row with the mouse, each one taken whole: two moves, then two resizes.
+    const area = await box(page, 'photoShooted.imageArea');
+    const at = async () => {
+      const { x, y, width, height } = await box(page, 'photoShooted.rectangle');
+      return { x: x - area.x, y: y - area.y, width, height };
+    };
+    expect(await at()).toEqual({ x: 80, y: 64, width: 208, height: 360 });
+    const steps: [string, number, number, { x: number; y: number; width: number; height: number }][] = [
+      ['photoShooted.rectangle', -20, -20, { x: 60, y: 44, width: 208, height: 360 }],
+      ['photoShooted.rectangle', -20, -20, { x: 40, y: 24, width: 208, height: 360 }],
+      ['photoShooted.corner.bottomRight', -40, -40, { x: 40, y: 24, width: 168, height: 320 }],
+      ['photoShooted.corner.topLeft', 10, 20, { x: 50, y: 44, width: 158, height: 300 }],
+    ];
+    for (const [target, dx, dy, expected] of steps) {
+      await drag(page, target, dx, dy);
+      const found = await at();
+      for (const key of ['x', 'y', 'width', 'height'] as const) {
+        expect([target, key, found[key]]).toEqual([target, key, expect.closeTo(expected[key], 0)]);
+      }
+    }
     expect(await page.getByText('Crop the photo to fit the frame').count()).toBe(0);
 
     await page.getByText('Crop Object').click();
@@ -167,6 +187,69 @@ describe('scanning a picked image in the browser', () => {
     expect(dialogs).toEqual(['Need Permission', 'Kamera İzni Gerekli']);
     await page.getByTestId('scan.back').click();
     await page.waitForURL((url) => !url.pathname.includes('scanScreen'));
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('leaves the user where they went when they leave during "Scanning...", failed or answered', async () => {
+    const { page, pageErrors } = await openPage(browser);
+    await page.addInitScript(() => {
+      if (!localStorage.getItem('hasSeenOnboarding')) localStorage.setItem('hasSeenOnboarding', 'true');
+    });
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    // Each identification request is held until the test lets it through or fails it.
+    const generate = callableUrl('generateContent');
+    let arrived: (release: (outcome: 'answer' | 'fail') => Promise<void>) => void = () => {};
+    await page.route(generate, (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      arrived((outcome) => (outcome === 'answer' ? route.continue() : route.abort('failed')));
+      return undefined;
+    });
+    await page.goto(appUrl('/scanScreen'));
+    await page.getByTestId('scan.waiting').waitFor({ state: 'detached', timeout: 30000 });
+
+    for (const outcome of ['fail', 'answer'] as const) {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('scan.library').click();
+      await (await chooser).setFiles(picture);
+      await page.waitForURL(/\/photoShooted/);
+      await page.getByText('Crop the photo to fit the frame').waitFor();
+      await drag(page, 'photoShooted.corner.bottomRight', -30, -30);
+      const held = new Promise<(outcome: 'answer' | 'fail') => Promise<void>>((done) => (arrived = done));
+      await page.getByText('Crop Object').click();
+      await page.getByText('Scanning...').waitFor();
+      const release = await held;
+
+      await page.goBack();
+      await page.waitForURL(/\/scanScreen/);
+      await page.getByTestId('photoShooted.screen').waitFor({ state: 'detached' });
+      const settled =
+        outcome === 'answer'
+          ? page.waitForResponse((r) => r.url() === generate && r.request().method() === 'POST')
+          : page.waitForEvent('requestfailed', (r) => r.url() === generate);
+      await release(outcome);
+      await settled;
+      // An answer is handled once the scan is counted; a failure leaves no such mark, so it gets a
+      // while to show its alert.
+      if (outcome === 'answer') {
+        await page.waitForFunction(() => localStorage.getItem('scanCount') === '1');
+      }
+      await page.waitForTimeout(outcome === 'answer' ? 300 : 1500);
+      expect(new URL(page.url()).pathname).toBe('/scanScreen');
+      await page.getByTestId('scan.screen').waitFor();
+      expect(dialogs).toEqual([]);
+    }
+
+    // The answered scan is in the user's history all the same.
+    const user = await storedUser(page);
+    const history = (await callable(user!, 'getAllOrvoResultsByUserId', { userId: user!.uid })) as {
+      results: unknown[];
+    };
+    expect(history.results).toHaveLength(1);
     expect(pageErrors).toEqual([]);
     await page.context().close();
   });

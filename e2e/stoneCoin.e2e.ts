@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
 import { appUrl, byTestId, launchBrowser, openPage } from './harness';
-import { makeScan, requireBackend, signInOnDetailScreen, type User } from './localBackend';
+import { callableUrl, makeScan, requireBackend, signInOnDetailScreen, type User } from './localBackend';
 
 // A stone and a coin result, made through the local backend for the browser's own anonymous
 // user, opened on the detail screen with their own cards; the stone card leads to the
@@ -120,6 +120,8 @@ describe('stone and coin results on the detail screen', () => {
     await page.waitForURL((url) => url.pathname === '/realVsFakeScreen', { timeout: 10000 });
     await byTestId(page, 'realVsFake.screen').waitFor({ timeout: 10000 });
     await expect(textOf(page, 'realVsFake.title')).resolves.toBe('Amethyst');
+    const titleLine = (await byTestId(page, 'realVsFake.title').boundingBox())?.height ?? 0;
+    expect(titleLine).toBeGreaterThan(0);
     for (const section of ['Overview', 'Color', 'Touch Test']) {
       await expect(byTestId(page, `realVsFake.section.${section}`).count()).resolves.toBe(1);
     }
@@ -146,6 +148,49 @@ describe('stone and coin results on the detail screen', () => {
     await page.waitForURL((url) => url.pathname === '/detailScreen', { timeout: 10000 });
     await byTestId(page, 'card.stones').waitFor({ timeout: 10000 });
     await expect(textOf(page, 'detailScreen.title')).resolves.toBe('Amethyst');
+
+    // An empty title keeps its line under "Real vs Fake", as high as the stone's name.
+    await page.goto(appUrl('/realVsFakeScreen?title=&realImage=&fakeImage=&realFakeComparison='));
+    await byTestId(page, 'realVsFake.screen').waitFor({ timeout: 10000 });
+    await expect(textOf(page, 'realVsFake.title')).resolves.toBe('');
+    expect((await byTestId(page, 'realVsFake.title').boundingBox())?.height).toBeCloseTo(titleLine, 0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a stone whose answer holds lone surrogates still opens the comparison from "Learn More"', async () => {
+    // The answer's title, an image address and a comparison text each end in half a surrogate pair.
+    await page.route(callableUrl('getOrvoResultById'), async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      const response = await route.fetch();
+      const body = (await response.json()) as { result: { result?: Record<string, any> } };
+      const result = body.result.result;
+      if (result) {
+        result.title = `${result.title}\uD83D`;
+        result.characteristics.stoneImages[0].fakeImage += '\uDC00';
+        result.characteristics.realFakeComparison.overview.real += '\uD800';
+      }
+      // JSON text writes each lone half as an escape, which the page reads back as it was.
+      return route.fulfill({ response, body: JSON.stringify(body) });
+    });
+    await openResult('Stones');
+    // Read in the page: a lone half would not survive the way out of it.
+    const holdsHalf = (id: string, half: number, next = '') =>
+      byTestId(page, id)
+        .first()
+        .evaluate(
+          (element, [code, rest]) => (element.textContent ?? '').includes(String.fromCharCode(code) + rest),
+          [half, next] as const,
+        );
+    await expect(holdsHalf('detailScreen.title', 0xd83d)).resolves.toBe(true);
+    await byTestId(page, 'card.stones.learnMore').click();
+    await page.waitForURL((url) => url.pathname === '/realVsFakeScreen', { timeout: 10000 });
+    await byTestId(page, 'realVsFake.screen').waitFor({ timeout: 10000 });
+    await expect(textOf(page, 'realVsFake.title')).resolves.toBe('Amethyst\uFFFD');
+    await expect(holdsHalf('realVsFake.section.Overview', 0xd800, 'Fake')).resolves.toBe(true);
+    // The address bar holds the parameter with one layer of encoding more than the screen reads.
+    const fakeImage = decodeURIComponent(new URL(page.url()).searchParams.get('fakeImage') ?? '');
+    expect(fakeImage).toMatch(/stones-fake\.png.*\uFFFD$/);
+    await page.unroute(callableUrl('getOrvoResultById'));
     expect(pageErrors).toEqual([]);
   });
 });

@@ -70,15 +70,27 @@ export type ParamsOf<R extends RouteWithParams> = {
   [name in (typeof routeParamNames)[R][number]]?: string;
 };
 
+// A surrogate pair, or half of one standing alone.
+const surrogates = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
+/**
+ * The text with every lone half of a surrogate pair replaced by U+FFFD, as a display shows it:
+ * percent-encoding refuses such a text (URIError) and an answer's fields may hold one.
+ */
+export function wellFormed(text: string): string {
+  return text.replace(surrogates, (unit) => (unit.length === 2 ? unit : '\uFFFD'));
+}
+
 /**
  * What to push, replace or navigate to for a route with its parameters. The router takes one
  * layer of percent-encoding off every value it hands to a screen (an address's own "%2F"
- * included), so each value is encoded once here and arrives exactly as given.
+ * included), so each value is encoded once here and arrives exactly as given (a lone surrogate
+ * as U+FFFD).
  */
 export function routeTo<R extends RouteWithParams>(pathname: R, params: ParamsOf<R>) {
   const encoded: Record<string, string> = {};
   for (const [name, value] of Object.entries(params)) {
-    if (typeof value === 'string') encoded[name] = encodeURIComponent(value);
+    if (typeof value === 'string') encoded[name] = encodeURIComponent(wellFormed(value));
   }
   return { pathname, params: encoded };
 }

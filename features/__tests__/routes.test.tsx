@@ -38,6 +38,20 @@ describe('routeTo through the router', () => {
     expect(received).toEqual(params);
   });
 
+  // Percent-encoding refuses a lone half of a surrogate pair; it arrives as U+FFFD, pairs unchanged.
+  it.each([
+    ['a lone high half', 'Quartz \uD83D', 'Quartz \uFFFD'],
+    ['a lone low half', '\uDE00 rose', '\uFFFD rose'],
+    ['a pair the wrong way round', '\uDE00\uD83D', '\uFFFD\uFFFD'],
+    ['a whole pair and a lone half', '\uD83D\uDE00\uD83D', '\uD83D\uDE00\uFFFD'],
+  ])('a text with %s arrives well formed', (_name, sent, arrives) => {
+    renderRouter({ index: () => <View />, 'realVsFakeScreen/index': Receiver }, { initialUrl: '/' });
+    act(() =>
+      router.push(routeTo(Routes.realVsFakeScreen, { title: sent, realImage: `https://h/${sent}.png` })),
+    );
+    expect(received).toEqual({ title: arrives, realImage: `https://h/${arrives}.png` });
+  });
+
   it('leaves absent parameters out', () => {
     expect(routeTo(Routes.detailScreen, { id: 'r1', comeFrom: undefined })).toEqual({
       pathname: '/detailScreen',

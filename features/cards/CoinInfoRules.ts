@@ -57,6 +57,14 @@ export function formatPrice(value: unknown): string {
 
 const leadingInteger = /^\s*([+-]?)(\d+)/;
 
+/** Digits with a "," between every group of three from the right, in one pass over them. */
+function groupThousands(digits: string): string {
+  const head = digits.length % 3 || 3;
+  const groups = [digits.slice(0, head)];
+  for (let at = head; at < digits.length; at += 3) groups.push(digits.slice(at, at + 3));
+  return groups.join(',');
+}
+
 /** The mintage as a whole number with "," between thousands; "0" when none can be read. */
 export function formatMintage(value: unknown): string {
   try {
@@ -77,7 +85,7 @@ export function formatMintage(value: unknown): string {
       return '0';
     }
     if (digits === '0') sign = '';
-    return sign + digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+    return sign + groupThousands(digits);
   } catch {
     return '0';
   }

@@ -3,7 +3,14 @@
  * a tile, a row or a star. The backend's record may be off in any field, so every reader takes
  * `unknown` and never throws.
  */
-import { formatPresentValue, isRecord, MISSING, NOT_AVAILABLE, ownFields } from './characteristics';
+import {
+  fixedPoint,
+  formatPresentValue,
+  isRecord,
+  MISSING,
+  NOT_AVAILABLE,
+  ownFields,
+} from './characteristics';
 
 export type ComparisonText = { real?: string; fake?: string };
 
@@ -145,8 +152,8 @@ function scoreOf(value: unknown): number {
 /** One decimal, a tie going to the larger value (4.25 reads 4.3); "-" for no number. */
 export function oneDecimal(value: number): string {
   if (!Number.isFinite(value)) return MISSING;
-  const text = (Math.round(value * 10) / 10).toFixed(1);
-  return text === '-0.0' ? '0.0' : text;
+  // A whole number needs no rounding, and the largest ones would overflow when multiplied by 10.
+  return fixedPoint(Number.isInteger(value) ? value : Math.round(value * 10) / 10, 1);
 }
 
 export type RatingRow = { key: string; label: string; score: number; text: string };
@@ -169,7 +176,12 @@ export function calculateAverageRating(ratings: unknown): string {
     .map((row) => row.score)
     .filter(Number.isFinite);
   if (scores.length === 0) return MISSING;
-  return oneDecimal(scores.reduce((sum, score) => sum + score, 0) / scores.length);
+  const sum = scores.reduce((total, score) => total + score, 0);
+  // Scores near the largest number overflow their sum, not their mean.
+  const mean = Number.isFinite(sum)
+    ? sum / scores.length
+    : scores.reduce((total, score) => total + score / scores.length, 0);
+  return oneDecimal(mean);
 }
 
 export type StarKind = 'full' | 'half' | 'empty';

@@ -118,12 +118,28 @@ export function formatGivenValue(value: unknown): string {
   return text === undefined || text === '' ? MISSING : text;
 }
 
-const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+// Each character can belong to one part of the pattern only, so a text that is no number (a long
+// run of digits and then a letter) is given up in one pass instead of one pass per split.
+const decimalText = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+const TO_FIXED_LIMIT = 1e21;
 
 /**
- * Two-decimal rule: a number in fixed point with two decimals, the tie going away from zero
- * (toFixed rounds the exact double that way). A text holding a plain decimal number is read as
- * that number; anything else that is not a number shows "-".
+ * A finite number in fixed point with `decimals` decimals, rounded from its exact double value
+ * with a tie going away from zero (as toFixed does). From 1e21 on toFixed writes an exponent;
+ * every double there is a whole number, written out exactly. A negative zero loses its sign.
+ */
+export function fixedPoint(number: number, decimals: number): string {
+  const text =
+    Math.abs(number) < TO_FIXED_LIMIT
+      ? number.toFixed(decimals)
+      : `${BigInt(number).toString()}.${'0'.repeat(decimals)}`;
+  return text.startsWith('-') && Number(text) === 0 ? text.slice(1) : text;
+}
+
+/**
+ * Two-decimal rule: a number in fixed point with two decimals, the tie going away from zero. A
+ * text holding a plain decimal number is read as that number; anything else that is not a number
+ * shows "-".
  */
 export function formatNumberValue(value: unknown): string {
   if (value === undefined || value === null || value === NOT_AVAILABLE) return MISSING;
@@ -132,9 +148,7 @@ export function formatNumberValue(value: unknown): string {
   else if (typeof value === 'string' && decimalText.test(value)) number = Number(value);
   else return MISSING;
   if (!Number.isFinite(number)) return MISSING;
-  const text = number.toFixed(2);
-  // A tiny negative number rounds to zero, not to a negative zero.
-  return text === '-0.00' ? '0.00' : text;
+  return fixedPoint(number, 2);
 }
 
 /** A field name as a label: a blank before every capital A-Z, then the first character upper case. */

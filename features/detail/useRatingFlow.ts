@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { initialRatingFlow, stepRatingFlow, type RatingFlowEvent } from './ratingFlow';
 import type { ComeFrom, Rating } from './rules';
@@ -26,7 +26,15 @@ export function useRatingFlow({ comeFrom, leave, report }: Options) {
       const [next, effect] = stepRatingFlow(current.current, event, comeFrom);
       current.current = next;
       setState(next);
+      const reportRating = () => {
+        if (next.rating) report('rating_result', { rate: next.rating });
+      };
       switch (effect) {
+        case 'reportAndClosePage':
+          reportRating();
+          report('AI_result_page_closed');
+          leave();
+          break;
         case 'closePage':
           report('AI_result_page_closed');
           leave();
@@ -35,16 +43,24 @@ export function useRatingFlow({ comeFrom, leave, report }: Options) {
           timers.after(THANK_YOU_DELAY_MS, () => dispatch({ type: 'thanksDue' }));
           break;
         case 'reportAndLeaveLater':
-          if (next.rating) report('rating_result', { rate: next.rating });
+          reportRating();
           timers.after(LEAVE_AFTER_THANKS_MS, () => dispatch({ type: 'leaveDue' }));
           break;
         case 'dismiss':
           leave();
           break;
+        case 'reportRating':
+          reportRating();
+          break;
       }
     },
     [comeFrom, leave, report, timers],
   );
+  const latestDispatch = useRef(dispatch);
+  useEffect(() => {
+    latestDispatch.current = dispatch;
+  });
+  useEffect(() => () => latestDispatch.current({ type: 'gone' }), []);
 
   return {
     ratingSheetShown: state.phase === 'asking',

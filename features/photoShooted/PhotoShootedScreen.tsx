@@ -16,6 +16,7 @@ import {
   type CropRect,
 } from '@/features/crop/geometry';
 import { useCropRectangle } from '@/features/crop/useCropRectangle';
+import { useTimers } from '@/features/detail/useTimers';
 import { Routes, routeTo } from '@/features/routes';
 import { useRouteParams } from '@/features/useRouteParams';
 import { showAlert } from '@/services/alert';
@@ -54,6 +55,8 @@ export function PhotoShootedScreen() {
   const [scanning, setScanning] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
   useSavedScan(id, location);
+  // The screen's life: an answer that arrives after the user went back neither moves nor alerts them.
+  const { alive } = useTimers();
 
   const handleConfirmCrop = async () => {
     setDialogOpen(false);
@@ -66,6 +69,7 @@ export function PhotoShootedScreen() {
         rect,
         window: { width: window.width, height: window.height },
       });
+      if (!alive()) return;
       if (resultId) {
         router.replace(routeTo(Routes.detailScreen, { id: resultId, comeFrom: 'photoShooted' }));
       } else {
@@ -73,7 +77,7 @@ export function PhotoShootedScreen() {
       }
     } catch (error) {
       Logger.error('Error processing image:', error);
-      showFailure();
+      if (alive()) showFailure();
     } finally {
       setScanning(false);
     }

@@ -1,12 +1,16 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { colors, typography } from '@/theme';
 
 export const HANDLE_LINE = 4;
 export const HANDLE_ARM = 20;
 
+// In a browser a mouse drag selects what it passes over, and the next drag that starts on the
+// selection becomes the browser's own drag-and-drop, which takes the mouse from the rectangle.
+const unselectable = Platform.OS === 'web' ? ({ userSelect: 'none' } as const) : null;
+
 export const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.background.black },
+  container: { flex: 1, backgroundColor: colors.background.black, ...unselectable },
   photo: { ...StyleSheet.absoluteFill },
   topRow: { width: '100%', backgroundColor: 'rgba(0, 0, 0, 0.5)', paddingBottom: 10, paddingLeft: 20 },
   back: { width: 40, height: 40, justifyContent: 'center' },

@@ -94,7 +94,14 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: scale(14), gap: 16 },
   back: { width: 24, height: 24, marginTop: 8 },
   title: { ...typography.h2['2xl'], color: colors.text.white, textAlign: 'center' },
-  subtitle: { ...typography.Title.h4.medium, color: colors.text.gray, textAlign: 'center', marginTop: -12 },
+  // An empty title still takes its line: a text without characters would draw no height at all.
+  subtitle: {
+    ...typography.Title.h4.medium,
+    minHeight: typography.Title.h4.medium.lineHeight,
+    color: colors.text.gray,
+    textAlign: 'center',
+    marginTop: -12,
+  },
   photos: { flexDirection: 'row', gap: scale(16) },
   photo: {
     flex: 1,

@@ -130,11 +130,11 @@ describe('StoneInfo', () => {
 });
 
 describe('"Learn More" and the comparison screen', () => {
-  function openStone(characteristics: Record<string, unknown>) {
+  function openStone(characteristics: Record<string, unknown>, title = 'Amethyst 100%') {
     return renderRouter(
       {
         _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-        index: () => <StoneInfo characteristics={characteristics} title="Amethyst 100%" />,
+        index: () => <StoneInfo characteristics={characteristics} title={title} />,
         'realVsFakeScreen/_layout': RealVsFakeScreenLayout,
         'realVsFakeScreen/index': RealVsFakeScreen,
       },
@@ -171,6 +171,25 @@ describe('"Learn More" and the comparison screen', () => {
 
     fireEvent.press(routerScreen.getByTestId('card.stones.learnMore'));
     expect(view.getPathname()).toBe('/realVsFakeScreen');
+  });
+
+  it('opens the comparison with a lone surrogate in the title, the addresses and the texts', () => {
+    const odd = {
+      ...amethyst,
+      stoneImages: [
+        { imageUrls: ['https://x.test/real\uDC00.png'], fakeImage: 'https://x.test/\uD800fake.png' },
+      ],
+      realFakeComparison: { overview: { real: 'Cold \uD83D', fake: 'Warm' }, ['touch\uDE00']: {} },
+    };
+    const view = openStone(odd, 'Quartz \uD83D');
+    fireEvent.press(routerScreen.getByTestId('card.stones.learnMore'));
+    expect(view.getPathname()).toBe('/realVsFakeScreen');
+    expect(routerScreen.getByTestId('realVsFake.title')).toHaveTextContent('Quartz \uFFFD');
+    expect(sourceUri('realVsFake.realImage')).toBe('https://x.test/real\uFFFD.png');
+    expect(sourceUri('realVsFake.fakeImage')).toBe('https://x.test/\uFFFDfake.png');
+    expect(routerScreen.getByTestId('realVsFake.section.Overview')).toHaveTextContent(
+      /^OverviewRealCold .FakeWarm$/,
+    );
   });
 
   it('without stone images sends empty addresses: no photo pair', () => {

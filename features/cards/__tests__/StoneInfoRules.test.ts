@@ -15,6 +15,13 @@ import {
   starKinds,
 } from '../StoneInfoRules';
 
+// The exact decimal values of the doubles 1e308 and Number.MAX_VALUE.
+const exact1e308 =
+  `1${'0'.repeat(16)}` +
+  '1097906362944045541740492309677311846336810682903157585404911491537163328978494688899061249669721172515611590283743140088328307009198146046031271664502933027185697489699588559043338384466165001178426897626212945177628091195786707458122783970171784415105291802893207873272974885715430223118336';
+const exactMax =
+  '179769313486231570814527423731704356798070567525844996598917476803157260780028538760589558632766878171540458953514382464234321326889464182768467546703537516986049910576551282076245490090389328944075868508455133942304583236903222948165808559332123348274797826204144723168738177180919299881250404026184124858368';
+
 describe('tile values', () => {
   it.each<[unknown, string | number, number, number]>([
     [undefined, '-', 16, 20],
@@ -79,6 +86,9 @@ describe('collection recommendation', () => {
     [{ rarity: 4.25 }, '4.3'],
     [{ rarity: 3, popularity: 'high' }, '3.0'],
     [{ rarity: 'high' }, '-'],
+    // The largest scores: neither the ×10 of the rounding nor the sum may overflow.
+    [{ rarity: 1e308 }, `${exact1e308}.0`],
+    [{ rarity: Number.MAX_VALUE, popularity: Number.MAX_VALUE }, `${exactMax}.0`],
   ])('the average of %p is %p', (ratings, average) => {
     expect(calculateAverageRating(ratings)).toBe(average);
   });
@@ -86,7 +96,12 @@ describe('collection recommendation', () => {
   it.each<[number, string]>([
     [4.25, '4.3'],
     [4, '4.0'],
+    [-0.04, '0.0'],
+    [-2.25, '-2.2'],
+    [1e21, '1000000000000000000000.0'],
+    [1e308, `${exact1e308}.0`],
     [NaN, '-'],
+    [Infinity, '-'],
   ])('one decimal of %p is %p', (score, text) => {
     expect(oneDecimal(score)).toBe(text);
   });

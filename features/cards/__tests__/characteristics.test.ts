@@ -59,8 +59,31 @@ describe('the missing-value rules', () => {
     [Infinity, '-'],
     [true, '-'],
     [{ value: 3 }, '-'],
+    // Texts: the plain decimal forms only.
+    [' 2.5 ', '2.50'],
+    ['.5', '0.50'],
+    ['5.', '5.00'],
+    ['+3', '3.00'],
+    ['-1.5e2', '-150.00'],
+    ['1e', '-'],
+    ['0x10', '-'],
+    ['1.2.3', '-'],
+    ['Infinity', '-'],
+    ['1e400', '-'],
+    ['12 g', '-'],
+    // Fixed point for every size: the exact value of the double, never an exponent.
+    [123456789012345.67, '123456789012345.67'],
+    [1e21, '1000000000000000000000.00'],
+    [-1e21, '-1000000000000000000000.00'],
+    ['1e21', '1000000000000000000000.00'],
+    [2 ** 80, '1208925819614629174706176.00'],
+    [1e-7, '0.00'],
   ])('the two-decimal rule shows %p as %p', (value, shown) => {
     expect(formatNumberValue(value)).toBe(shown);
+  });
+
+  it('writes the largest number with all 309 of its digits', () => {
+    expect(formatNumberValue(Number.MAX_VALUE)).toMatch(/^17976931348623157081\d{289}\.00$/);
   });
 });
 

@@ -5,7 +5,8 @@ const idle = initialRatingFlow;
 const askedIdle: RatingFlowState = { ...idle, asked: true };
 const asking: RatingFlowState = { ...idle, phase: 'asking', asked: true };
 const chosen: RatingFlowState = { ...asking, phase: 'thanks', rating: 'dislike' };
-const thanking: RatingFlowState = { ...chosen, thankYouShown: true };
+const thanking: RatingFlowState = { ...chosen, thankYouShown: true, reported: true };
+const thanked: RatingFlowState = { ...thanking, thankYouShown: false };
 const leaving: RatingFlowState = { ...askedIdle, phase: 'leaving' };
 
 const back: RatingFlowEvent = { type: 'back' };
@@ -19,7 +20,34 @@ it.each<[string, RatingFlowState, RatingFlowEvent, ComeFrom, RatingFlowState, st
   ['closing the sheet unanswered', asking, { type: 'closeRating' }, 'photoShooted', askedIdle, 'none'],
   ['a choice hides the sheet and thanks later', asking, dislike, 'photoShooted', chosen, 'thankLater'],
   ['the thanks are due', chosen, { type: 'thanksDue' }, 'photoShooted', thanking, 'reportAndLeaveLater'],
-  ['closing the thanks keeps the way out', thanking, { type: 'closeThanks' }, 'photoShooted', chosen, 'none'],
+  [
+    'closing the thanks keeps the way out',
+    thanking,
+    { type: 'closeThanks' },
+    'photoShooted',
+    thanked,
+    'none',
+  ],
+  // A choice is reported once, whichever way the screen ends.
+  [
+    'back before the thanks reports the choice',
+    chosen,
+    back,
+    'photoShooted',
+    { ...chosen, phase: 'leaving', reported: true },
+    'reportAndClosePage',
+  ],
+  ['back after the thanks', thanked, back, 'photoShooted', { ...thanked, phase: 'leaving' }, 'closePage'],
+  [
+    'gone before the thanks reports the choice',
+    chosen,
+    { type: 'gone' },
+    'photoShooted',
+    { ...chosen, phase: 'leaving', reported: true },
+    'reportRating',
+  ],
+  ['gone after the thanks', thanking, { type: 'gone' }, 'photoShooted', thanking, 'none'],
+  ['gone without a choice', asking, { type: 'gone' }, 'photoShooted', asking, 'none'],
   [
     'the way out after the thanks',
     thanking,

@@ -36,18 +36,33 @@ it('thanks 100 ms after a choice and leaves 1500 ms after that, without the clos
 });
 
 it.each([
-  ['before the thanks', 50],
-  ['during the thanks', 500],
-])('does nothing more once the screen has gone %s', async (_when, after) => {
-  const { result, unmount } = open('photoShooted');
+  ['before the thanks', 50, [['rating_result', { rate: 'like' }]]],
+  ['during the thanks', 500, []],
+])(
+  'once the screen has gone %s, reports the choice if it had not yet, and leaves nothing',
+  async (_when, after, late) => {
+    const { result, unmount } = open('photoShooted');
+    act(() => result.current.handleDetailPageGoBack());
+    act(() => result.current.handleScanResultFeedbackSelection('like'));
+    await act(() => jest.advanceTimersByTimeAsync(after));
+    const before = [...report.mock.calls];
+    unmount();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(leave).not.toHaveBeenCalled();
+    expect(report.mock.calls).toEqual([...before, ...late]);
+    expect(report.mock.calls.filter(([name]) => name === 'rating_result')).toHaveLength(1);
+  },
+);
+
+it('reports the choice, then the close, for a back press before the thanks, and leaves once', async () => {
+  const { result } = open('photoShooted');
   act(() => result.current.handleDetailPageGoBack());
-  act(() => result.current.handleScanResultFeedbackSelection('like'));
-  await act(() => jest.advanceTimersByTimeAsync(after));
-  const reported = report.mock.calls.length;
-  unmount();
+  act(() => result.current.handleScanResultFeedbackSelection('dislike'));
+  await act(() => jest.advanceTimersByTimeAsync(50));
+  act(() => result.current.handleDetailPageGoBack());
   await act(() => jest.advanceTimersByTimeAsync(3000));
-  expect(leave).not.toHaveBeenCalled();
-  expect(report).toHaveBeenCalledTimes(reported);
+  expect(report.mock.calls).toEqual([['rating_result', { rate: 'dislike' }], ['AI_result_page_closed']]);
+  expect(leave).toHaveBeenCalledTimes(1);
 });
 
 it('leaves once, reporting the close once, for two quick back presses', () => {

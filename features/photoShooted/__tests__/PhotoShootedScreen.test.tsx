@@ -1,3 +1,4 @@
+import { Stack, router as appRouter } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Dimensions, StyleSheet, View } from 'react-native';
 
@@ -6,6 +7,7 @@ import { SharedAnalytics } from '@/services/analytics';
 import { FirebaseIntegration, generateImageDescription, initializeAuth } from '@/services/firebase';
 import { cropToJpegBase64, resizeToJpegBase64 } from '@/services/imageManipulator';
 import { getImageSize } from '@/services/imageSize';
+import PhotoShootedLayout from '@/screens/photoShooted/_layout';
 import { Logger } from '@/services/logger';
 import { StorageKeys, storage } from '@/services/storage';
 
@@ -314,5 +316,59 @@ describe('sending a changed crop', () => {
     expect(await storage.getItem(StorageKeys.scanCount)).toBeNull();
     await waitFor(() => expect(screen.getByText('Crop Object')).toBeTruthy());
     expect(screen.queryByTestId('photoShooted.dimmer')).toBeNull();
+  });
+});
+
+describe('leaving while the scan runs', () => {
+  /** The photo screen pushed over a stand-in Scan tab, a changed crop sent, its answer held back. */
+  async function sendAndGoBack() {
+    let answer: (value: Awaited<ReturnType<typeof generateImageDescription>>) => void = () => {};
+    let fail: (error: Error) => void = () => {};
+    describeImage.mockReturnValue(
+      new Promise((resolve, reject) => {
+        answer = resolve;
+        fail = reject;
+      }),
+    );
+    const router = renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        index: () => <View testID="scan.stub" />,
+        'photoShooted/_layout': PhotoShootedLayout,
+        'photoShooted/index': PhotoShootedScreen,
+        'detailScreen/index': () => <View testID="detail" />,
+      },
+      { initialUrl: '/' },
+    );
+    act(() => appRouter.push('/photoShooted?photoPath=%2Fcache%2Fphoto.jpg'));
+    fireEvent(await screen.findByTestId('photoShooted.photo'), 'loadEnd');
+    dragCorner('topLeft', 10, 10);
+    fireEvent.press(screen.getByText('Crop Object'));
+    await waitFor(() => expect(describeImage).toHaveBeenCalled());
+    act(() => appRouter.back());
+    await waitFor(() => expect(screen.queryByTestId('photoShooted.screen')).toBeNull());
+    expect(router.getPathname()).toBe('/');
+    return { router, answer, fail };
+  }
+
+  it.each([
+    [
+      'succeeds',
+      ({ answer }: Awaited<ReturnType<typeof sendAndGoBack>>) =>
+        answer({ success: true, result: { id: 'late' } as never }),
+    ],
+    [
+      'answers success false',
+      ({ answer }: Awaited<ReturnType<typeof sendAndGoBack>>) => answer({ success: false }),
+    ],
+    ['fails', ({ fail }: Awaited<ReturnType<typeof sendAndGoBack>>) => fail(new Error('deadline-exceeded'))],
+  ])('stays where the user went, without an alert, when the late request %s', async (_name, settle) => {
+    const left = await sendAndGoBack();
+    await act(async () => settle(left));
+    await act(async () => {});
+    expect(left.router.getPathname()).toBe('/');
+    expect(screen.getByTestId('scan.stub')).toBeTruthy();
+    expect(screen.queryByTestId('detail')).toBeNull();
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
 
 import RealVsFakeScreenLayout from '@/screens/realVsFakeScreen/_layout';
 
@@ -29,7 +30,12 @@ describe('RealVsFakeScreen', () => {
     const comparison = encodeURIComponent(JSON.stringify({ color: { real: 'Banded', fake: 'Flat' } }));
     open(`title=&realImage=${real}&fakeImage=&realFakeComparison=${comparison}`);
     expect(screen.queryByTestId('realVsFake.photos')).toBeNull();
-    expect(screen.getByTestId('realVsFake.title')).toHaveTextContent('', { exact: true });
+    const title = screen.getByTestId('realVsFake.title');
+    expect(title).toHaveTextContent('', { exact: true });
+    // Empty, it still takes one whole line of its style.
+    const { minHeight, lineHeight } = StyleSheet.flatten(title.props.style);
+    expect(lineHeight).toBeGreaterThan(0);
+    expect(minHeight).toBe(lineHeight);
     expect(screen.getByTestId('realVsFake.section.Color')).toHaveTextContent('ColorRealBandedFakeFlat');
   });
 });
