@@ -22,10 +22,13 @@ export function backendSettings(env = process.env) {
     authPort: Number(env.EXPO_PUBLIC_AUTH_EMULATOR_PORT || 9099),
     functionsPort: Number(env.EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT || 5001),
     storagePort,
-    // The emulators' hub and logging ports, which they would otherwise pick themselves (two
-    // backends starting at once then race for the same ones).
+    // The emulators' own ports (hub, logging, and the Eventarc and Cloud Tasks emulators that the
+    // Functions emulator starts), which they would otherwise take from fixed defaults or pick
+    // themselves: two backends starting at once then race for the same ones.
     hubPort: Number(env.ORVO_HUB_PORT || storagePort + 1),
     loggingPort: Number(env.ORVO_LOGGING_PORT || storagePort + 2),
+    eventarcPort: Number(env.ORVO_EVENTARC_PORT || storagePort + 4),
+    tasksPort: Number(env.ORVO_TASKS_PORT || storagePort + 5),
     dataDir: env.ORVO_DATA_DIR || join(backendDir, '.data'),
   };
 }
@@ -55,6 +58,8 @@ export function writeEmulatorConfig(settings) {
     functions: { ...config.emulators.functions, port: settings.functionsPort },
     hub: { host: '127.0.0.1', port: settings.hubPort },
     logging: { host: '127.0.0.1', port: settings.loggingPort },
+    eventarc: { host: '127.0.0.1', port: settings.eventarcPort },
+    tasks: { host: '127.0.0.1', port: settings.tasksPort },
   };
   const path = join(settings.dataDir, 'firebase.json');
   writeFileSync(path, `${JSON.stringify(config, null, 2)}\n`);
