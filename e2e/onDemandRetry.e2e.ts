@@ -1,0 +1,235 @@
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, byTestId, launchBrowser, openPage } from './harness';
+import { callableUrl, requireBackend, storageBase } from './localBackend';
+
+// Files that the web build fetches on demand, each made to fail on its first requests and then let
+// through: the next use fetches the file again and works. A file is told by what it holds (its
+// name carries a hash that changes with every build): a service address or a name of its own.
+const FILES = {
+  functions: 'cloudfunctions.net',
+  storage: 'firebasestorage',
+  reporter: 'sentry.javascript.react-native',
+  lottie: 'dotlottie-player.wasm',
+} as const;
+
+type File = keyof typeof FILES;
+
+/** The attempts one use makes where the user waits for it: failing them all fails that use. */
+const ATTEMPTS_OF_ONE_USE = 3;
+
+const picture = join(__dirname, '..', 'backend', 'pictures', 'food.png');
+const ROUTING_TIMEOUT_MS = 30000;
+
+type Failing = {
+  /** Every time one of the files was asked for, in order, and whether it was let through. */
+  requests: { file: File; url: string; served: boolean }[];
+  /** Whether each request of the file was let through, in order. */
+  outcomes(file: File): boolean[];
+  served(file: File): number;
+};
+
+/**
+ * Aborts the first `times` requests of each named file, then serves it. The files of the first
+ * screen (named in index.html) are never touched.
+ */
+async function failFiles(page: Page, plan: Partial<Record<File, number>>): Promise<Failing> {
+  const html = await (await fetch(appUrl('/'))).text();
+  const firstFiles = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src));
+  const left = { ...plan };
+  const requests: Failing['requests'] = [];
+  await page.route(/\.js(\?|$)/, async (route) => {
+    if (firstFiles.has(new URL(route.request().url()).pathname)) return route.continue();
+    const response = await route.fetch();
+    const body = await response.body();
+    const text = body.toString('utf8');
+    const file = (Object.keys(FILES) as File[]).find((name) => text.includes(FILES[name]));
+    if (!file) return route.fulfill({ response, body });
+    const failing = (left[file] ?? 0) > 0;
+    requests.push({ file, url: route.request().url(), served: !failing });
+    if (!failing) return route.fulfill({ response, body });
+    left[file] = (left[file] ?? 0) - 1;
+    return route.abort('failed');
+  });
+  const outcomes = (file: File) =>
+    requests.filter((request) => request.file === file).map((request) => request.served);
+  return {
+    requests,
+    outcomes,
+    served: (file) => outcomes(file).filter(Boolean).length,
+  };
+}
+
+/** Waits until `holds` is true, checking every 100 ms. */
+async function until(page: Page, holds: () => boolean, what: string, timeout = ROUTING_TIMEOUT_MS) {
+  for (const started = Date.now(); !holds(); await page.waitForTimeout(100)) {
+    if (Date.now() - started > timeout) throw new Error(`Never happened: ${what}`);
+  }
+}
+
+/** Opens the app as a returning user, who lands on Home. */
+async function openReturning(page: Page) {
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('hasSeenOnboarding')) localStorage.setItem('hasSeenOnboarding', 'true');
+  });
+  await page.goto(appUrl('/'));
+  await byTestId(page, 'home.documents').waitFor({ timeout: ROUTING_TIMEOUT_MS });
+}
+
+/** Pulls the crop rectangle's corner in, so that "Crop Object" sends the scan. */
+async function pullCorner(page: Page) {
+  const corner = await page.getByTestId('photoShooted.corner.bottomRight').boundingBox();
+  if (!corner) throw new Error('The crop rectangle has no corner on the page');
+  await page.mouse.move(corner.x + corner.width / 2, corner.y + corner.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(corner.x + corner.width / 2 - 30, corner.y + corner.height / 2 - 40, { steps: 5 });
+  await page.mouse.up();
+}
+
+/** Opens the photo screen on a picture picked from the library on the Scan tab. */
+async function openPhoto(page: Page) {
+  await page.goto(appUrl('/scanScreen?categoryType=Food&categoryId=3'));
+  await page.getByTestId('scan.waiting').waitFor({ state: 'detached', timeout: ROUTING_TIMEOUT_MS });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('scan.library').click();
+  await (await chooser).setFiles(picture);
+  await page.waitForURL(/\/photoShooted/);
+  await page.getByTestId('photoShooted.dimmer').waitFor({ state: 'detached', timeout: ROUTING_TIMEOUT_MS });
+}
+
+describe('a file fetched on demand that fails is fetched again at its next use', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    await requireBackend();
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+
+  it.each([
+    ['once: the same request tries again, and Home gets its categories', 1, 11],
+    ['for a whole request: Home has none, and the Saved tab reaches the backend', ATTEMPTS_OF_ONE_USE, 0],
+  ])('the callables file failing %s', async (_, times, categories) => {
+    const { page, pageErrors } = await openPage(browser);
+    const failing = await failFiles(page, { functions: times });
+    const calls: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(callableUrl(''))) calls.push(request.url().slice(callableUrl('').length));
+    });
+    await openReturning(page);
+    if (categories) {
+      await byTestId(page, 'home.category.1').waitFor({ timeout: ROUTING_TIMEOUT_MS });
+      expect(await page.locator('[data-testid^="home.category."]').count()).toBe(categories);
+      expect(failing.outcomes('functions')).toEqual([false, true]);
+      expect(calls).toContain('getCategoryTypes');
+    } else {
+      // Home answers its fallback; the next callable fetches the file again and is sent.
+      await until(page, () => failing.outcomes('functions').length === times, 'every attempt aborted');
+      expect(await page.locator('[data-testid^="home.category."]').count()).toBe(0);
+      expect(calls).not.toContain('getCategoryTypes');
+      await byTestId(page, 'tabs.saved').click();
+      await until(page, () => calls.includes('getAllOrvoResultsByUserId'), 'the history request sent');
+      expect(failing.served('functions')).toBe(1);
+    }
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('the storage file failing for a whole scan: the scan fails plainly, and the next one reaches the detail screen', async () => {
+    const { page, pageErrors } = await openPage(browser);
+    const failing = await failFiles(page, { storage: ATTEMPTS_OF_ONE_USE });
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const uploads: string[] = [];
+    page.on('requestfinished', (request) => {
+      if (request.method() === 'POST' && request.url().startsWith(storageBase)) uploads.push(request.url());
+    });
+    await openPhoto(page);
+    await page.getByText('Crop the photo to fit the frame').waitFor();
+    await pullCorner(page);
+
+    await page.getByText('Crop Object').click();
+    await until(page, () => dialogs.length > 0, 'the failure alert');
+    expect(dialogs).toEqual(['Error\n\nFailed to process the image. Please try again.']);
+    expect(consoleErrors.some((line) => line.startsWith('Failed to upload image:'))).toBe(true);
+    expect(uploads).toEqual([]);
+    expect(failing.served('storage')).toBe(0);
+    await page.getByText('Crop Object').waitFor();
+
+    await page.getByText('Crop Object').click();
+    await page.waitForURL(/\/detailScreen/, { timeout: ROUTING_TIMEOUT_MS });
+    await byTestId(page, 'detailScreen.result').waitFor({ timeout: ROUTING_TIMEOUT_MS });
+    expect(uploads).toHaveLength(2);
+    expect(failing.served('storage')).toBe(1);
+    expect(dialogs).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('the error reporter failing once: no unhandled rejection, and its file is fetched again', async () => {
+    const { page, pageErrors } = await openPage(browser);
+    const failing = await failFiles(page, { reporter: 1 });
+    await openReturning(page);
+    await until(page, () => failing.served('reporter') === 1, 'the reporter fetched again');
+    await page.waitForFunction(() => '__SENTRY__' in window);
+    expect(failing.outcomes('reporter')).toEqual([false, true]);
+    await byTestId(page, 'home.category.1').waitFor();
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('the Lottie player and its wasm failing for a whole animation: its place stays empty, no CDN is asked, and the next animation plays', async () => {
+    const { page, pageErrors } = await openPage(browser);
+    // The player's file fails its first request, its wasm the next two: every attempt of the first
+    // animation fails.
+    const failing = await failFiles(page, { lottie: 1 });
+    let wasmFailures = ATTEMPTS_OF_ONE_USE - 1;
+    const wasm: string[] = [];
+    await page.route('**/*.wasm', (route) => {
+      wasm.push(route.request().url());
+      if (wasmFailures <= 0) return route.continue();
+      wasmFailures -= 1;
+      return route.abort('failed');
+    });
+    const elsewhere: string[] = [];
+    const origins = [
+      new URL(appUrl('/')).origin,
+      new URL(callableUrl('')).origin,
+      new URL(storageBase).origin,
+    ];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.protocol.startsWith('http') && !origins.includes(url.origin)) elsewhere.push(request.url());
+    });
+    await openPhoto(page);
+
+    const warning = 'First, crop the object by adjusting the frames around it';
+    await page.getByText('Crop Object').click();
+    await page.getByText(warning).waitFor();
+    await until(
+      page,
+      () => wasm.length === ATTEMPTS_OF_ONE_USE - 1 && wasmFailures === 0,
+      'the wasm aborted',
+    );
+    expect(await page.locator('canvas').count()).toBe(0);
+    await page.getByText('Go it').click();
+    await page.getByText(warning).waitFor({ state: 'detached' });
+
+    await page.getByText('Crop Object').click();
+    await page.getByText(warning).waitFor();
+    await page.waitForFunction(() => document.querySelector('canvas') !== null);
+    expect(failing.outcomes('lottie')).toEqual([false, true]);
+    expect(wasm.every((url) => url === appUrl('/dotlottie-player.wasm'))).toBe(true);
+    expect(elsewhere).toEqual([]);
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+});
