@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, byTestId, launchBrowser, openPage } from './harness';
+import { appUrl, byTestId, launchBrowser, openPage, pullCropCorner } from './harness';
 import { callableUrl, requireBackend, storageBase } from './localBackend';
 
 // Files that the web build fetches on demand, each made to fail on its first requests and then let
@@ -78,16 +78,6 @@ async function openReturning(page: Page) {
   await byTestId(page, 'home.documents').waitFor({ timeout: ROUTING_TIMEOUT_MS });
 }
 
-/** Pulls the crop rectangle's corner in, so that "Crop Object" sends the scan. */
-async function pullCorner(page: Page) {
-  const corner = await page.getByTestId('photoShooted.corner.bottomRight').boundingBox();
-  if (!corner) throw new Error('The crop rectangle has no corner on the page');
-  await page.mouse.move(corner.x + corner.width / 2, corner.y + corner.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(corner.x + corner.width / 2 - 30, corner.y + corner.height / 2 - 40, { steps: 5 });
-  await page.mouse.up();
-}
-
 /** Opens the photo screen on a picture picked from the library on the Scan tab. */
 async function openPhoto(page: Page) {
   await page.goto(appUrl('/scanScreen?categoryType=Food&categoryId=3'));
@@ -154,7 +144,7 @@ describe('a file fetched on demand that fails is fetched again at its next use',
     });
     await openPhoto(page);
     await page.getByText('Crop the photo to fit the frame').waitFor();
-    await pullCorner(page);
+    await pullCropCorner(page);
 
     await page.getByText('Crop Object').click();
     await until(page, () => dialogs.length > 0, 'the failure alert');
