@@ -8,6 +8,8 @@ import { callableUrl, requireBackend, storageBase } from './localBackend';
 // Files that the web build fetches on demand, each made to fail on its first requests and then let
 // through: the next use fetches the file again and works. A file is told by what it holds (its
 // name carries a hash that changes with every build): a service address or a name of its own.
+// A release build's logger prints nothing, so the logged failures are checked where it prints:
+// run against the development server (E2E_APP_URL, as the test command walks the quiet run).
 const FILES = {
   functions: 'cloudfunctions.net',
   storage: 'firebasestorage',
@@ -29,6 +31,10 @@ type Failing = {
   /** Whether each request of the file was let through, in order. */
   outcomes(file: File): boolean[];
   served(file: File): number;
+  /** The page's console errors. */
+  errors: string[];
+  /** Whether the build prints the app's log (a development build); a release build prints none. */
+  printsLog(): boolean;
 };
 
 /**
@@ -37,12 +43,23 @@ type Failing = {
  */
 async function failFiles(page: Page, plan: Partial<Record<File, number>>): Promise<Failing> {
   const html = await (await fetch(appUrl('/'))).text();
-  const firstFiles = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src));
+  const firstFiles = new Set(
+    [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => new URL(src, appUrl('/')).pathname),
+  );
   const left = { ...plan };
   const requests: Failing['requests'] = [];
-  await page.route(/\.js(\?|$)/, async (route) => {
+  const errors: string[] = [];
+  let printsLog = false;
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+    if (message.text().includes(' RootLayout init ')) printsLog = true;
+  });
+  // The files of a web export (.js) and of the development server (.bundle).
+  await page.route(/\.(js|bundle)(\?|$)/, async (route) => {
     if (firstFiles.has(new URL(route.request().url()).pathname)) return route.continue();
-    const response = await route.fetch();
+    // A request still on its way when its test closes the page ends with it.
+    const response = await route.fetch().catch(() => null);
+    if (!response) return;
     const body = await response.body();
     const text = body.toString('utf8');
     const file = (Object.keys(FILES) as File[]).find((name) => text.includes(FILES[name]));
@@ -59,6 +76,8 @@ async function failFiles(page: Page, plan: Partial<Record<File, number>>): Promi
     requests,
     outcomes,
     served: (file) => outcomes(file).filter(Boolean).length,
+    errors,
+    printsLog: () => printsLog,
   };
 }
 
@@ -67,6 +86,12 @@ async function until(page: Page, holds: () => boolean, what: string, timeout = R
   for (const started = Date.now(); !holds(); await page.waitForTimeout(100)) {
     if (Date.now() - started > timeout) throw new Error(`Never happened: ${what}`);
   }
+}
+
+/** Waits for an error line that holds `text`, where the build prints the app's log. */
+function logged(page: Page, failing: Failing, text: string) {
+  const holds = () => !failing.printsLog() || failing.errors.some((line) => line.includes(text));
+  return until(page, holds, `"${text}" logged`);
 }
 
 /** Opens the app as a returning user, who lands on Home. */
@@ -118,6 +143,7 @@ describe('a file fetched on demand that fails is fetched again at its next use',
       await until(page, () => failing.outcomes('functions').length === times, 'every attempt aborted');
       expect(await page.locator('[data-testid^="home.category."]').count()).toBe(0);
       expect(calls).not.toContain('getCategoryTypes');
+      await logged(page, failing, 'Callable "getCategoryTypes" failed:');
       await byTestId(page, 'tabs.saved').click();
       await until(page, () => calls.includes('getAllOrvoResultsByUserId'), 'the history request sent');
       expect(failing.served('functions')).toBe(1);
@@ -129,10 +155,6 @@ describe('a file fetched on demand that fails is fetched again at its next use',
   it('the storage file failing for a whole scan: the scan fails plainly, and the next one reaches the detail screen', async () => {
     const { page, pageErrors } = await openPage(browser);
     const failing = await failFiles(page, { storage: ATTEMPTS_OF_ONE_USE });
-    const consoleErrors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') consoleErrors.push(message.text());
-    });
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
@@ -149,7 +171,8 @@ describe('a file fetched on demand that fails is fetched again at its next use',
     await page.getByText('Crop Object').click();
     await until(page, () => dialogs.length > 0, 'the failure alert');
     expect(dialogs).toEqual(['Error\n\nFailed to process the image. Please try again.']);
-    expect(consoleErrors.some((line) => line.startsWith('Failed to upload image:'))).toBe(true);
+    // Written to the console directly, in every build.
+    expect(failing.errors.some((line) => line.startsWith('Failed to upload image:'))).toBe(true);
     expect(uploads).toEqual([]);
     expect(failing.served('storage')).toBe(0);
     await page.getByText('Crop Object').waitFor();
@@ -171,6 +194,7 @@ describe('a file fetched on demand that fails is fetched again at its next use',
     await until(page, () => failing.served('reporter') === 1, 'the reporter fetched again');
     await page.waitForFunction(() => '__SENTRY__' in window);
     expect(failing.outcomes('reporter')).toEqual([false, true]);
+    await logged(page, failing, 'Failed to initialize Sentry:');
     await byTestId(page, 'home.category.1').waitFor();
     expect(pageErrors).toEqual([]);
     await page.context().close();
@@ -210,6 +234,7 @@ describe('a file fetched on demand that fails is fetched again at its next use',
       'the wasm aborted',
     );
     expect(await page.locator('canvas').count()).toBe(0);
+    await logged(page, failing, 'Failed to load the animation player:');
     await page.getByText('Go it').click();
     await page.getByText(warning).waitFor({ state: 'detached' });
 
