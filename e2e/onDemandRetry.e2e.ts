@@ -200,6 +200,50 @@ describe('a file fetched on demand that fails is fetched again at its next use',
     await page.context().close();
   });
 
+  it('an error thrown and a promise rejected before the reporter has arrived are each reported once', async () => {
+    const { page } = await openPage(browser);
+    // The build names no reporting project: the first file is given one whose address the page
+    // answers itself.
+    const app = new URL(appUrl('/'));
+    const dsn = `http://0123456789abcdef0123456789abcdef@${app.host}/1`;
+    const html = await (await fetch(appUrl('/'))).text();
+    const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => new URL(src, app).pathname);
+    let settingsFound = false;
+    await page.route(
+      (url) => scripts.includes(url.pathname),
+      async (route) => {
+        const response = await route.fetch();
+        const text = await response.text();
+        const given = text.replace('\\"sentryDsn\\":\\"\\"', `\\"sentryDsn\\":\\"${dsn}\\"`);
+        settingsFound ||= given !== text;
+        await route.fulfill({ response, body: given });
+      },
+    );
+    const reports: string[] = [];
+    await page.route('**/api/1/envelope/**', async (route) => {
+      reports.push(route.request().postData() ?? '');
+      await route.fulfill({ status: 200, body: '{}' });
+    });
+    // Thrown as soon as the app's first files have run, long before the reporter arrives.
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        setTimeout(() => {
+          void Promise.reject(new Error('rejected before the reporter'));
+          throw new Error('thrown before the reporter');
+        }, 0);
+      });
+    });
+    await openReturning(page);
+    expect(settingsFound).toBe(true);
+    const holding = (text: string) => reports.filter((report) => report.includes(text));
+    await until(page, () => holding('thrown before the reporter').length > 0, 'the thrown error reported');
+    await until(page, () => holding('rejected before the reporter').length > 0, 'the rejection reported');
+    await byTestId(page, 'home.category.1').waitFor();
+    expect(holding('thrown before the reporter')).toHaveLength(1);
+    expect(holding('rejected before the reporter')).toHaveLength(1);
+    await page.context().close();
+  });
+
   it('the Lottie player and its wasm failing for a whole animation: its place stays empty, no CDN is asked, and the next animation plays', async () => {
     const { page, pageErrors } = await openPage(browser);
     // The player's file fails its first request, its wasm the next two: every attempt of the first
