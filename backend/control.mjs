@@ -5,6 +5,8 @@ import { closeSync, existsSync, mkdirSync, openSync, readFileSync, writeFileSync
 import { connect } from 'node:net';
 import { join, relative } from 'node:path';
 
+import { testAppPortOf } from './ports.mjs';
+
 const backendDir = import.meta.dirname;
 const root = join(backendDir, '..');
 
@@ -12,6 +14,7 @@ const root = join(backendDir, '..');
 export function backendSettings(env = process.env) {
   const host = env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST || '127.0.0.1';
   const storagePort = Number(env.EXPO_PUBLIC_STORAGE_EMULATOR_PORT || 9199);
+  const testAppPort = testAppPortOf(env);
   return {
     projectId: env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'demo-orvo',
     bucket: env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET || 'demo-orvo.appspot.com',
@@ -25,8 +28,25 @@ export function backendSettings(env = process.env) {
     // backends starting at once then race for the same ones).
     hubPort: Number(env.ORVO_HUB_PORT || storagePort + 1),
     loggingPort: Number(env.ORVO_LOGGING_PORT || storagePort + 2),
+    // The port the browser tests serve the web build on (and the bench, on it and the next one).
+    testAppPort,
+    appOrigins: appOrigins(env, host, testAppPort),
     dataDir: env.ORVO_DATA_DIR || join(backendDir, '.data'),
   };
+}
+
+/**
+ * The app's own origins, the only pages that may call the backend from a browser: the development
+ * server's (`npm run web`, port RCT_METRO_PORT or 8081), the browser tests' server and those named
+ * in ORVO_APP_ORIGINS (comma-separated).
+ */
+function appOrigins(env, host, testAppPort) {
+  const ports = [Number(env.RCT_METRO_PORT || 8081), testAppPort, testAppPort + 1];
+  const hosts = [...new Set(['localhost', '127.0.0.1', host])];
+  const named = (env.ORVO_APP_ORIGINS ?? '').split(',').map((origin) => origin.trim());
+  return [...new Set([...ports.flatMap((port) => hosts.map((h) => `http://${h}:${port}`)), ...named])].filter(
+    Boolean,
+  );
 }
 
 /** How many requests the Functions emulator runs at once (and so its worker processes per function). */
@@ -156,6 +176,8 @@ export async function startBackend({
     ORVO_STORAGE_BUCKET: settings.bucket,
     ORVO_STORAGE_HOST: `127.0.0.1:${settings.storagePort}`,
     ORVO_PUBLIC_STORAGE_ORIGIN: `http://${settings.publicHost}:${settings.storagePort}`,
+    ORVO_PUBLIC_HOST: settings.publicHost,
+    ORVO_APP_ORIGINS: settings.appOrigins.join(','),
   };
   const children = [];
   /** A child in a process group of its own, so that stopping it stops what it started. */
