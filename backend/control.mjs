@@ -136,7 +136,7 @@ async function functionsLoaded(settings) {
 /**
  * Starts the backend and resolves once every part answers.
  * @param {{ persistAuth?: boolean, quiet?: boolean, build?: boolean, env?: NodeJS.ProcessEnv }} options
- *   persistAuth keeps the emulator's users in the data folder between runs; quiet sends the
+ *   persistAuth keeps the emulator's users in the data folder, as they change; quiet sends the
  *   backend's own output to backend.log in the data folder instead of this terminal; build: false
  *   runs the functions as last compiled.
  */
@@ -181,20 +181,25 @@ export async function startBackend({
   };
   const children = [];
   /** A child in a process group of its own, so that stopping it stops what it started. */
-  function launch(args) {
+  function launch(args, extraEnv = {}) {
     const child = spawn(process.execPath, args, {
       cwd: root,
       detached: true,
       stdio: ['ignore', log, log],
-      env: childEnv,
+      env: { ...childEnv, ...extraEnv },
     });
     child.exited = new Promise((resolve) => child.once('exit', (code) => resolve(code ?? 1)));
     children.push(child);
     return child;
   }
-  const storage = launch([join(backendDir, 'storage', 'main.mjs')]);
-
   const exportDir = join(settings.dataDir, 'auth');
+  // The storage server keeps the emulator's users in exportDir as they change (a crash loses none),
+  // and the emulators load them from there at the next start.
+  const storage = launch(
+    [join(backendDir, 'storage', 'main.mjs')],
+    persistAuth ? { ORVO_AUTH_EXPORT_DIR: exportDir } : {},
+  );
+
   const args = [
     join(root, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js'),
     'emulators:start',
@@ -205,32 +210,36 @@ export async function startBackend({
     '--config',
     configPath,
   ];
-  if (persistAuth) {
-    if (existsSync(join(exportDir, 'firebase-export-metadata.json'))) args.push('--import', exportDir);
-    args.push('--export-on-exit', exportDir);
+  if (persistAuth && existsSync(join(exportDir, 'firebase-export-metadata.json'))) {
+    args.push('--import', exportDir);
   }
   const emulators = launch(args);
   const exited = Promise.race([emulators.exited, storage.exited]);
 
   const gone = (child) => child.exitCode !== null || child.signalCode !== null;
+  /** Ends the child's whole process group, even when the child itself has already exited. */
   async function stopChild(child) {
-    if (gone(child)) return;
-    try {
-      process.kill(-child.pid, 'SIGINT');
-    } catch {
-      return;
-    }
-    const timer = setTimeout(() => {
+    const signalGroup = (signal) => {
       try {
-        process.kill(-child.pid, 'SIGKILL');
+        process.kill(-child.pid, signal);
       } catch {
-        // already gone
+        // nothing left in the group
       }
-    }, 15000);
-    await child.exited;
-    clearTimeout(timer);
+    };
+    if (!gone(child)) {
+      signalGroup('SIGINT');
+      const timer = setTimeout(() => signalGroup('SIGKILL'), 15000);
+      await child.exited;
+      clearTimeout(timer);
+    }
+    // What the child started and left behind (the Functions emulator's workers) goes with it.
+    signalGroup('SIGKILL');
   }
-  const stop = () => Promise.all(children.map(stopChild)).then(() => undefined);
+  // Storage first: it writes the auth emulator's users a last time while the emulator still runs.
+  const stop = async () => {
+    await stopChild(storage);
+    await stopChild(emulators);
+  };
 
   const deadline = Date.now() + 90000;
   let failure = '';
