@@ -170,6 +170,10 @@ export async function startBackend({
     // idle worker of its function and never ends one, so parallel requests would grow it without end.
     FUNCTIONS_EMULATOR_PARALLEL: String(FUNCTIONS_PARALLEL),
     FIREBASE_AUTH_EMULATOR_HOST: authHost,
+    // A full disk under backend.log must not end the emulators (or their workers).
+    NODE_OPTIONS: [env.NODE_OPTIONS, `--require=${join(backendDir, 'outputGuard.cjs')}`]
+      .filter(Boolean)
+      .join(' '),
     ORVO_PROJECT_ID: settings.projectId,
     ORVO_DATA_DIR: settings.dataDir,
     ORVO_STORAGE_PORT: String(settings.storagePort),
