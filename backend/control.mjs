@@ -171,7 +171,7 @@ export async function startBackend({
     FUNCTIONS_EMULATOR_PARALLEL: String(FUNCTIONS_PARALLEL),
     FIREBASE_AUTH_EMULATOR_HOST: authHost,
     // A full disk under backend.log must not end the emulators (or their workers).
-    NODE_OPTIONS: [env.NODE_OPTIONS, `--require=${join(backendDir, 'outputGuard.cjs')}`]
+    NODE_OPTIONS: [env.NODE_OPTIONS, `--require="${join(backendDir, 'outputGuard.cjs')}"`]
       .filter(Boolean)
       .join(' '),
     ORVO_PROJECT_ID: settings.projectId,
