@@ -4,7 +4,10 @@ import { spawn, spawnSync } from 'node:child_process';
 import { closeSync, existsSync, mkdirSync, openSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
+
+import { testAppPortOf } from './ports.mjs';
 
 const backendDir = import.meta.dirname;
 const root = join(backendDir, '..');
@@ -13,6 +16,7 @@ const root = join(backendDir, '..');
 export function backendSettings(env = process.env) {
   const host = env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST || '127.0.0.1';
   const storagePort = Number(env.EXPO_PUBLIC_STORAGE_EMULATOR_PORT || 9199);
+  const testAppPort = testAppPortOf(env);
   return {
     projectId: env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'demo-orvo',
     bucket: env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET || 'demo-orvo.appspot.com',
@@ -27,10 +31,27 @@ export function backendSettings(env = process.env) {
     // themselves: two backends starting at once then race for the same ones.
     hubPort: Number(env.ORVO_HUB_PORT || storagePort + 1),
     loggingPort: Number(env.ORVO_LOGGING_PORT || storagePort + 2),
-    eventarcPort: Number(env.ORVO_EVENTARC_PORT || storagePort + 4),
-    tasksPort: Number(env.ORVO_TASKS_PORT || storagePort + 5),
+    eventarcPort: Number(env.ORVO_EVENTARC_PORT || storagePort + 5),
+    tasksPort: Number(env.ORVO_TASKS_PORT || storagePort + 6),
+    // The port the browser tests serve the web build on (and the bench, on it and the next one).
+    testAppPort,
+    appOrigins: appOrigins(env, host, testAppPort),
     dataDir: env.ORVO_DATA_DIR || join(backendDir, '.data'),
   };
+}
+
+/**
+ * The app's own origins, the only pages that may call the backend from a browser: the development
+ * server's (`npm run web`, port RCT_METRO_PORT or 8081), the browser tests' server and those named
+ * in ORVO_APP_ORIGINS (comma-separated).
+ */
+function appOrigins(env, host, testAppPort) {
+  const ports = [Number(env.RCT_METRO_PORT || 8081), testAppPort, testAppPort + 1];
+  const hosts = [...new Set(['localhost', '127.0.0.1', host])];
+  const named = (env.ORVO_APP_ORIGINS ?? '').split(',').map((origin) => origin.trim());
+  return [...new Set([...ports.flatMap((port) => hosts.map((h) => `http://${h}:${port}`)), ...named])].filter(
+    Boolean,
+  );
 }
 
 /** How many requests the Functions emulator runs at once (and so its worker processes per function). */
@@ -122,7 +143,7 @@ async function functionsLoaded(settings) {
 /**
  * Starts the backend and resolves once every part answers.
  * @param {{ persistAuth?: boolean, quiet?: boolean, build?: boolean, env?: NodeJS.ProcessEnv }} options
- *   persistAuth keeps the emulator's users in the data folder between runs; quiet sends the
+ *   persistAuth keeps the emulator's users in the data folder, as they change; quiet sends the
  *   backend's own output to backend.log in the data folder instead of this terminal; build: false
  *   runs the functions as last compiled.
  */
@@ -142,6 +163,8 @@ export async function startBackend({
   // hold up their users' changes) and temporary files.
   await createRequire(import.meta.url)('./functions/lib/store.js').clearLeftovers(settings.dataDir);
   const configPath = writeEmulatorConfig(settings);
+  const emulatorTmp = join(tmpdir(), `orvo-backend-${settings.storagePort}`);
+  mkdirSync(emulatorTmp, { recursive: true });
 
   const authHost = `127.0.0.1:${settings.authPort}`;
   // The children write to a log file, never to a pipe: a pipe that nobody reads (the test command
@@ -162,32 +185,44 @@ export async function startBackend({
     // idle worker of its function and never ends one, so parallel requests would grow it without end.
     FUNCTIONS_EMULATOR_PARALLEL: String(FUNCTIONS_PARALLEL),
     FIREBASE_AUTH_EMULATOR_HOST: authHost,
+    // The emulators find each other through a file named after the project in the temporary
+    // folder; backends starting side by side would read each other's half-written file and exit.
+    TMPDIR: emulatorTmp,
+    // A full disk under backend.log must not end the emulators (or their workers).
+    NODE_OPTIONS: [env.NODE_OPTIONS, `--require="${join(backendDir, 'outputGuard.cjs')}"`]
+      .filter(Boolean)
+      .join(' '),
     ORVO_PROJECT_ID: settings.projectId,
     ORVO_DATA_DIR: settings.dataDir,
     ORVO_STORAGE_PORT: String(settings.storagePort),
     ORVO_STORAGE_BUCKET: settings.bucket,
     ORVO_STORAGE_HOST: `127.0.0.1:${settings.storagePort}`,
     ORVO_PUBLIC_STORAGE_ORIGIN: `http://${settings.publicHost}:${settings.storagePort}`,
+    ORVO_PUBLIC_HOST: settings.publicHost,
+    ORVO_APP_ORIGINS: settings.appOrigins.join(','),
   };
   const children = [];
   /** A child in a process group of its own, so that stopping it stops what it started. */
-  function launch(args) {
+  function launch(args, extraEnv = {}) {
     const child = spawn(process.execPath, args, {
       cwd: root,
       detached: true,
       stdio: ['ignore', log, log],
-      env: childEnv,
+      env: { ...childEnv, ...extraEnv },
     });
     child.exited = new Promise((resolve) => child.once('exit', (code) => resolve(code ?? 1)));
     children.push(child);
     return child;
   }
-  const storage = launch([join(backendDir, 'storage', 'main.mjs')]);
-
   const exportDir = join(settings.dataDir, 'auth');
+  // The storage server keeps the emulator's users in exportDir as they change (a crash loses none),
+  // and the emulators load them from there at the next start.
+  const storage = launch(
+    [join(backendDir, 'storage', 'main.mjs')],
+    persistAuth ? { ORVO_AUTH_EXPORT_DIR: exportDir } : {},
+  );
+
   const args = [
-    '--require',
-    join(backendDir, 'logGuard.cjs'),
     join(root, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js'),
     'emulators:start',
     '--only',
@@ -197,32 +232,36 @@ export async function startBackend({
     '--config',
     configPath,
   ];
-  if (persistAuth) {
-    if (existsSync(join(exportDir, 'firebase-export-metadata.json'))) args.push('--import', exportDir);
-    args.push('--export-on-exit', exportDir);
+  if (persistAuth && existsSync(join(exportDir, 'firebase-export-metadata.json'))) {
+    args.push('--import', exportDir);
   }
   const emulators = launch(args);
   const exited = Promise.race([emulators.exited, storage.exited]);
 
   const gone = (child) => child.exitCode !== null || child.signalCode !== null;
+  /** Ends the child's whole process group, even when the child itself has already exited. */
   async function stopChild(child) {
-    if (gone(child)) return;
-    try {
-      process.kill(-child.pid, 'SIGINT');
-    } catch {
-      return;
-    }
-    const timer = setTimeout(() => {
+    const signalGroup = (signal) => {
       try {
-        process.kill(-child.pid, 'SIGKILL');
+        process.kill(-child.pid, signal);
       } catch {
-        // already gone
+        // nothing left in the group
       }
-    }, 15000);
-    await child.exited;
-    clearTimeout(timer);
+    };
+    if (!gone(child)) {
+      signalGroup('SIGINT');
+      const timer = setTimeout(() => signalGroup('SIGKILL'), 15000);
+      await child.exited;
+      clearTimeout(timer);
+    }
+    // What the child started and left behind (the Functions emulator's workers) goes with it.
+    signalGroup('SIGKILL');
   }
-  const stop = () => Promise.all(children.map(stopChild)).then(() => undefined);
+  // Storage first: it writes the auth emulator's users a last time while the emulator still runs.
+  const stop = async () => {
+    await stopChild(storage);
+    await stopChild(emulators);
+  };
 
   const deadline = Date.now() + 90000;
   let failure = '';

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { findChromium } from '../scripts/chromium.mjs';
+import { testAppPort } from '../scripts/localBackend.mjs';
 import { serveStatic } from '../scripts/staticServer.mjs';
 
 // The web build is made by the test command before this runs; here it is only served.
@@ -18,7 +19,8 @@ export default async function globalSetup() {
   if (!existsSync(join(dist, 'index.html'))) {
     throw new Error('No web build in dist/: run `npm run build:web` first');
   }
-  const { server, url } = await serveStatic(dist);
+  // On the port the backend takes pages from (it refuses other origins).
+  const { server, url } = await serveStatic(dist, testAppPort);
   process.env.E2E_BASE_URL = url;
   (globalThis as { __e2eServer?: unknown }).__e2eServer = server;
 }

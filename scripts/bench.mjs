@@ -16,7 +16,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { findChromium } from './chromium.mjs';
-import { backendUp, identify, signedInUser, uploadPicture } from './localBackend.mjs';
+import { backendUp, identify, signedInUser, testAppPort, uploadPicture } from './localBackend.mjs';
 import { serveStatic } from './staticServer.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -163,8 +163,9 @@ const megabytes = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 const times = (ratio) => `${ratio.toFixed(2)}×`;
 const verdict = (ok) => (ok ? 'met' : 'not met');
 
-const app = await serveStatic(appDist);
-const baseline = await serveStatic(baselineDist);
+// On the ports the backend takes pages from (it refuses other origins).
+const app = await serveStatic(appDist, testAppPort);
+const baseline = await serveStatic(baselineDist, testAppPort + 1);
 const found = findChromium(root);
 const browser = await chromium.launch({
   executablePath: found.executablePath,

@@ -5,6 +5,7 @@ export type User = { uid: string; token: string };
 export const functionsBase: string;
 export function callableUrl(name: string): string;
 export const storageBase: string;
+export const testAppPort: number;
 export function backendUp(): Promise<boolean>;
 export function storedUser(page: Page): Promise<User | null>;
 export function signedInUser(page: Page): Promise<User>;

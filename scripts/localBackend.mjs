@@ -2,6 +2,8 @@
 // build settings the app reads), the user the web app signed in, and the calls the app makes.
 import { readFileSync } from 'node:fs';
 
+import { testAppPortOf } from '../backend/ports.mjs';
+
 const env = process.env;
 const host = env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST || '127.0.0.1';
 const projectId = env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'demo-orvo';
@@ -10,6 +12,12 @@ const bucket = env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET || 'demo-orvo.appspot.com
 export const functionsBase = `http://${host}:${Number(env.EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT || 5001)}`;
 export const callableUrl = (name) => `${functionsBase}/${projectId}/us-central1/${name}`;
 export const storageBase = `http://${host}:${Number(env.EXPO_PUBLIC_STORAGE_EMULATOR_PORT || 9199)}/v0/b/${encodeURIComponent(bucket)}/o`;
+
+/**
+ * The port to serve the web build on for the browser tests (the bench also uses the next one): the
+ * backend answers pages from it.
+ */
+export const testAppPort = testAppPortOf(env);
 
 /** Whether anything answers on the functions port. */
 export async function backendUp() {

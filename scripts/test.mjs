@@ -185,11 +185,14 @@ function freePort() {
   });
 }
 
-/** Runs `body(url)` with a development server (what `npm run web` starts) up on a free port. */
+/** The development server's port here: chosen once, so that the backend takes pages from it. */
+const devPort = await freePort();
+
+/** Runs `body(url)` with a development server (what `npm run web` starts) up on `devPort`. */
 async function withDevServer(body) {
   // Without CI the server behaves as it does for a user (it would rewrite the files it owns).
   const { CI: _ci, ...userEnv } = env;
-  const server = spawn('npx', ['expo', 'start', '--port', String(await freePort())], {
+  const server = spawn('npx', ['expo', 'start', '--port', String(devPort)], {
     cwd: root,
     env: userEnv,
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -253,7 +256,13 @@ const backendUp = await (async () => {
     backend = await startBackend({
       persistAuth: false,
       quiet: true,
-      env: { ...env, ORVO_DATA_DIR: backendData },
+      env: {
+        ...env,
+        ORVO_DATA_DIR: backendData,
+        ORVO_APP_ORIGINS: [env.ORVO_APP_ORIGINS, `http://localhost:${devPort}`, `http://127.0.0.1:${devPort}`]
+          .filter(Boolean)
+          .join(','),
+      },
     });
     lines.push('ok   local backend');
     return true;

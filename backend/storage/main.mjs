@@ -1,28 +1,43 @@
 // Runs the storage server as a process of its own (started by backend/control.mjs).
 import { join } from 'node:path';
 
-import { initializeApp } from 'firebase-admin/app';
-import { getAuth } from 'firebase-admin/auth';
-
+import { createAuthKeeper } from './authKeeper.mjs';
 import { createStorageServer } from './server.mjs';
+import { tokenVerifier } from './token.mjs';
 
 const env = process.env;
-if (!env.FIREBASE_AUTH_EMULATOR_HOST) throw new Error('FIREBASE_AUTH_EMULATOR_HOST is not set');
-const admin = initializeApp({ projectId: env.ORVO_PROJECT_ID || 'demo-orvo' });
+const port = Number(env.ORVO_STORAGE_PORT || 9199);
+const projectId = env.ORVO_PROJECT_ID || 'demo-orvo';
+// With ORVO_AUTH_EXPORT_DIR, the Auth emulator's users are kept there as they change, and a user's
+// upload is stored only once the user is.
+const keeper = env.ORVO_AUTH_EXPORT_DIR
+  ? createAuthKeeper({
+      authHost: env.FIREBASE_AUTH_EMULATOR_HOST,
+      projectId,
+      exportDir: env.ORVO_AUTH_EXPORT_DIR,
+    })
+  : null;
 
 const storage = createStorageServer({
-  port: Number(env.ORVO_STORAGE_PORT || 9199),
+  port,
   host: '127.0.0.1',
   dataDir: env.ORVO_DATA_DIR || join(import.meta.dirname, '..', '.data'),
   picturesDir: join(import.meta.dirname, '..', 'pictures'),
   bucket: env.ORVO_STORAGE_BUCKET || 'demo-orvo.appspot.com',
-  // Emulator tokens are unsigned; the admin SDK checks their project, issuer, expiry and subject.
-  verifyToken: async (token) => (await getAuth(admin).verifyIdToken(token)).uid,
+  verifyToken: tokenVerifier(projectId),
+  hostNames: env.ORVO_PUBLIC_HOST ? [env.ORVO_PUBLIC_HOST] : [],
+  allowedOrigins: (env.ORVO_APP_ORIGINS ?? '').split(',').filter(Boolean),
+  beforeWrite: keeper ? (uid) => keeper.keep(uid) : undefined,
 });
 
 await storage.listen();
-console.log(`storage server listening on 127.0.0.1:${env.ORVO_STORAGE_PORT || 9199}`);
+keeper?.start();
+console.log(`storage server listening on 127.0.0.1:${port}`);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => storage.close().then(() => process.exit(0)));
+  process.on(signal, async () => {
+    await keeper?.stop();
+    await storage.close();
+    process.exit(0);
+  });
 }

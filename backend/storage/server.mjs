@@ -2,6 +2,7 @@
 // Storage SDKs use (multipart and resumable uploads, metadata with custom fields, download
 // addresses with a token, metadata updates, delete), keeps the files on disk and enforces the rules
 // of backend/storage.rules. Category pictures are served read-only from backend/pictures/.
+// Upload bodies are streamed to disk, never held whole in memory.
 import { createHash, randomUUID } from 'node:crypto';
 import { createReadStream, promises as fs } from 'node:fs';
 import { createServer } from 'node:http';
@@ -13,14 +14,39 @@ import { allowed } from './rules.mjs';
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 /** A resumable upload that has not been continued for this long is given up, its file removed. */
 export const UPLOAD_SESSION_TIMEOUT_MS = 60 * 60 * 1000;
+/** Resumable uploads under way per user: starting one more gives up that user's oldest. */
+export const MAX_SESSIONS_PER_USER = 8;
 /** A body this far over the limit is not read to its end: the connection is closed instead. */
 const MAX_DRAINED_BYTES = 4 * MAX_UPLOAD_BYTES;
+/** Metadata (a resumable start, a metadata update, a multipart upload's first part) is at most this. */
+const MAX_METADATA_BYTES = 1024 * 1024;
+
+/**
+ * The content types an object may have, matched exactly: plain raster images, which a browser never
+ * runs as a page. The app uploads JPEG.
+ */
+export const RASTER_TYPES = [
+  'image/jpeg',
+  'image/png',
+  'image/webp',
+  'image/gif',
+  'image/avif',
+  'image/bmp',
+  'image/heic',
+  'image/heif',
+];
+/** Sent with every answer: whatever a browser opens from here runs nothing and loads nothing. */
+export const CONTENT_SECURITY_POLICY = "default-src 'none'; sandbox";
 
 /**
  * @param {{ port: number, host: string, dataDir: string, picturesDir: string, bucket?: string,
- *   verifyToken: (token: string) => Promise<string | null>, now?: () => number }} options
+ *   verifyToken: (token: string) => Promise<string | null>, now?: () => number,
+ *   hostNames?: string[], allowedOrigins?: string[], beforeWrite?: (uid: string) => Promise<void>,
+ *   sweepEveryMs?: number }} options
  *   `verifyToken` answers the uid of a valid ID token, or null; `bucket` is the project's only
- *   bucket; `now` is the clock of upload sessions.
+ *   bucket; `now` is the clock of upload sessions. Only requests whose Host is 127.0.0.1, localhost
+ *   or one of `hostNames`, at this server's port, are answered, and cross-origin requests only from
+ *   `allowedOrigins`. `beforeWrite` runs before an upload of a user is stored.
  */
 export function createStorageServer({
   port,
@@ -30,13 +56,20 @@ export function createStorageServer({
   verifyToken,
   bucket: projectBucket = 'demo-orvo.appspot.com',
   now = Date.now,
+  hostNames = [],
+  allowedOrigins = [],
+  beforeWrite = async () => {},
+  sweepEveryMs = 60 * 1000,
 }) {
   const objectsDir = join(dataDir, 'storage', 'objects');
   const uploadsDir = join(dataDir, 'storage', 'uploads');
-  /** Resumable uploads under way: id → { bucket, name, metadata, uid, received, path, touched }. */
+  /** Resumable uploads under way: id → { bucket, name, metadata, uid, received, path, started, touched }. */
   const sessions = new Map();
   /** The write under way per object: writes to one object run one after another. */
   const writing = new Map();
+  /** The Host values answered, known once the server listens (its port may be chosen then). */
+  let ownHosts = new Set();
+  const origins = new Set(allowedOrigins);
 
   const keyOf = (bucket, name) => createHash('sha256').update(`${bucket}\n${name}`).digest('hex');
   // One file per object: a line of metadata (JSON), then the content. Replacing it by a rename
@@ -58,16 +91,23 @@ export function createStorageServer({
     return current;
   }
 
+  /**
+   * Writes `parts` (texts, buffers, or ranges `{ handle, start, end }` of open files) to a temporary
+   * file, flushes it and renames it into place. A failure (a full disk) leaves no temporary file.
+   */
   async function writeAtomic(path, parts) {
     const temporary = `${path}.${randomUUID()}.tmp`;
-    const handle = await fs.open(temporary, 'w');
     try {
-      for (const part of parts) await handle.write(part);
-      await handle.sync();
-    } finally {
-      await handle.close();
-    }
-    try {
+      const handle = await fs.open(temporary, 'w');
+      try {
+        for (const part of parts) {
+          if (typeof part === 'string' || Buffer.isBuffer(part)) await handle.write(part);
+          else for await (const chunk of readRange(part)) await handle.write(chunk);
+        }
+        await handle.sync();
+      } finally {
+        await handle.close();
+      }
       await fs.rename(temporary, path);
     } catch (error) {
       await fs.rm(temporary, { force: true });
@@ -106,7 +146,8 @@ export function createStorageServer({
         if (end >= 0) {
           head.push(chunk.subarray(0, end));
           const meta = JSON.parse(Buffer.concat(head).toString('utf8'));
-          return { meta, handle, offset: position + end + 1 };
+          const { size } = await handle.stat();
+          return { meta, handle, offset: position + end + 1, size };
         }
         head.push(chunk);
         position += bytesRead;
@@ -126,7 +167,8 @@ export function createStorageServer({
       throw error;
     }
     try {
-      return { meta, handle: await fs.open(legacyBlobPath(key), 'r'), offset: 0 };
+      const handle = await fs.open(legacyBlobPath(key), 'r');
+      return { meta, handle, offset: 0, size: (await handle.stat()).size };
     } catch (error) {
       if (error.code === 'ENOENT') return null;
       throw error;
@@ -140,35 +182,27 @@ export function createStorageServer({
     return object.meta;
   }
 
-  async function readContent(bucket, name) {
-    const object = await openObject(bucket, name);
-    if (!object) return null;
-    try {
-      const { size } = await object.handle.stat();
-      const content = Buffer.alloc(size - object.offset);
-      await object.handle.read(content, 0, content.length, object.offset);
-      return { meta: object.meta, content };
-    } finally {
-      await object.handle.close();
-    }
-  }
-
-  /** Stores an object, content and metadata together. */
-  async function store(bucket, name, content, requested) {
+  /**
+   * Stores an object, content and metadata together, its content being `range` of an open file.
+   * @param {{ handle: import('node:fs/promises').FileHandle, start: number, end: number }} range
+   */
+  async function store(bucket, name, range, requested) {
     const existing = await readMeta(bucket, name);
     const key = keyOf(bucket, name);
+    const md5 = createHash('md5');
+    for await (const chunk of readRange(range)) md5.update(chunk);
     const now = new Date().toISOString();
     const meta = {
       name,
       bucket,
       generation: String(Date.now() * 1000),
       metageneration: '1',
-      contentType: requested.contentType || 'application/octet-stream',
+      contentType: requested.contentType,
       timeCreated: now,
       updated: now,
       storageClass: 'STANDARD',
-      size: String(content.length),
-      md5Hash: createHash('md5').update(content).digest('base64'),
+      size: String(range.end - range.start),
+      md5Hash: md5.digest('base64'),
       contentEncoding: 'identity',
       contentDisposition: `inline; filename*=utf-8''${encodeURIComponent(name.split('/').pop() ?? '')}`,
       // An object keeps its download token when it is overwritten, as the real service does.
@@ -178,8 +212,20 @@ export function createStorageServer({
     for (const field of ['cacheControl', 'contentLanguage', 'contentDisposition']) {
       if (typeof requested[field] === 'string') meta[field] = requested[field];
     }
-    await writeObject(key, meta, content);
+    await writeObject(key, meta, range);
     return meta;
+  }
+
+  /** Stores `path` (or its part from `start` to `end`) as the object, then removes the file. */
+  async function storeFile(bucket, name, path, requested, start = 0, end = undefined) {
+    const handle = await fs.open(path, 'r');
+    try {
+      const range = { handle, start, end: end ?? (await handle.stat()).size };
+      return await serialized(bucket, name, () => store(bucket, name, range, requested));
+    } finally {
+      await handle.close();
+      await fs.rm(path, { force: true });
+    }
   }
 
   async function remove(bucket, name) {
@@ -189,13 +235,26 @@ export function createStorageServer({
     await fs.rm(legacyBlobPath(key), { force: true });
   }
 
+  async function dropSession(id) {
+    const session = sessions.get(id);
+    if (!session) return;
+    sessions.delete(id);
+    await fs.rm(session.path, { force: true });
+  }
+
   /** Ends the resumable uploads that were not continued in time, and removes their files. */
   async function dropStaleSessions() {
     for (const [id, session] of sessions) {
-      if (now() - session.touched > UPLOAD_SESSION_TIMEOUT_MS) {
-        sessions.delete(id);
-        await fs.rm(session.path, { force: true });
-      }
+      if (now() - session.touched > UPLOAD_SESSION_TIMEOUT_MS) await dropSession(id);
+    }
+  }
+
+  /** Makes room for one more resumable upload of `uid`: its oldest beyond the limit are dropped. */
+  async function boundSessions(uid) {
+    const own = [...sessions].filter(([, session]) => session.uid === uid);
+    own.sort(([, a], [, b]) => a.started - b.started);
+    for (const [id] of own.slice(0, Math.max(0, own.length - MAX_SESSIONS_PER_USER + 1))) {
+      await dropSession(id);
     }
   }
 
@@ -210,9 +269,23 @@ export function createStorageServer({
     }
   }
 
+  /** Whether the request comes to this server by its own name, from no page or one of the app's. */
+  function foreign(request, response) {
+    const origin = request.headers.origin;
+    if (!ownHosts.has(String(request.headers.host ?? '').toLowerCase())) return 'Unknown host.';
+    if (origin !== undefined && !origins.has(origin)) return 'Origin not allowed.';
+    if (origin !== undefined) cors(request, response);
+    return null;
+  }
+
   async function handle(request, response) {
-    cors(request, response);
     response.setHeader('X-Content-Type-Options', 'nosniff');
+    response.setHeader('Content-Security-Policy', CONTENT_SECURITY_POLICY);
+    const refused = foreign(request, response);
+    if (refused) {
+      request.resume();
+      return fail(response, 403, refused);
+    }
     if (request.method === 'OPTIONS') return send(response, 204);
     const url = new URL(request.url ?? '/', 'http://storage.local');
     const route = parseRoute(url.pathname);
@@ -241,11 +314,12 @@ export function createStorageServer({
         if (!byToken && !allowed('read', name, uid)) return denied(response, uid);
         if (!meta) return fail(response, 404, 'Not Found.');
         if (!wantsMedia) return sendJson(response, 200, meta);
-        const { size } = await object.handle.stat();
-        response.writeHead(200, mediaHeaders(meta, size - object.offset));
+        response.writeHead(200, mediaHeaders(meta, object.size - object.offset));
         if (request.method === 'HEAD') return response.end();
-        const stream = createReadStream(null, { fd: object.handle, start: object.offset, autoClose: false });
-        await pipeline(stream, response);
+        await pipeline(
+          readRange({ handle: object.handle, start: object.offset, end: object.size }),
+          response,
+        );
       } finally {
         await object?.handle.close();
       }
@@ -261,17 +335,28 @@ export function createStorageServer({
       if (!deleted) return fail(response, 404, 'Not Found.');
       return send(response, 204);
     }
-    if (request.method === 'PATCH') {
-      if (!allowed('update', name, uid)) return denied(response, uid);
-      const body = await readBody(request);
-      if (body === null) return fail(response, 413, 'The metadata is too large.');
-      const changes = parseJson(body);
-      if (!changes) return fail(response, 400, 'Invalid metadata.');
-      if (badHeaderField(changes)) return fail(response, 400, 'Invalid metadata.');
-      const updated = await serialized(bucket, name, async () => {
-        const stored = await readContent(bucket, name);
-        if (!stored) return null;
-        const { meta } = stored;
+    if (request.method === 'PATCH') return updateMetadata(request, response, bucket, name, uid);
+    return fail(response, 405, 'Method not allowed.');
+  }
+
+  async function updateMetadata(request, response, bucket, name, uid) {
+    if (!allowed('update', name, uid)) return denied(response, uid);
+    const body = await readSmall(request);
+    if (body === null) return fail(response, 413, 'The metadata is too large.');
+    const changes = parseJson(body);
+    if (!changes) return fail(response, 400, 'The metadata is not a JSON object.');
+    if ('contentType' in changes && !RASTER_TYPES.includes(changes.contentType)) {
+      return fail(response, 400, unsupportedType);
+    }
+    if (badHeaderField(changes) || badCustomMetadata(changes.metadata)) {
+      return fail(response, 400, 'Invalid metadata.');
+    }
+    await beforeWrite(uid);
+    const updated = await serialized(bucket, name, async () => {
+      const object = await openObject(bucket, name);
+      if (!object) return null;
+      try {
+        const { meta } = object;
         const next = { ...meta, updated: new Date().toISOString() };
         next.metageneration = String(Number(meta.metageneration) + 1);
         for (const field of HEADER_FIELDS) {
@@ -288,13 +373,15 @@ export function createStorageServer({
           }
           next.metadata = custom;
         }
-        await writeObject(keyOf(bucket, name), next, stored.content);
+        const content = { handle: object.handle, start: object.offset, end: object.size };
+        await writeObject(keyOf(bucket, name), next, content);
         return next;
-      });
-      if (!updated) return fail(response, 404, 'Not Found.');
-      return sendJson(response, 200, updated);
-    }
-    return fail(response, 405, 'Method not allowed.');
+      } finally {
+        await object.handle.close();
+      }
+    });
+    if (!updated) return fail(response, 404, 'Not Found.');
+    return sendJson(response, 200, updated);
   }
 
   async function startUpload(request, response, bucket, name, uid) {
@@ -302,97 +389,121 @@ export function createStorageServer({
     const existing = await readMeta(bucket, name);
     if (!allowed(existing ? 'update' : 'create', name, uid)) return denied(response, uid);
     const protocol = request.headers['x-goog-upload-protocol'];
-    const body = await readBody(request);
-    if (body === null) return fail(response, 413, 'The object is too large.');
+    if (protocol === 'resumable') return startResumable(request, response, bucket, name, uid);
 
-    if (protocol === 'resumable') {
-      if (request.headers['x-goog-upload-command'] !== 'start') return fail(response, 400, 'Expected start.');
-      const metadata = parseJson(body) ?? {};
-      const headerType = request.headers['x-goog-upload-header-content-type'];
-      if (!metadata.contentType && typeof headerType === 'string') metadata.contentType = headerType;
-      if (badHeaderField(metadata)) return fail(response, 400, 'Invalid metadata.');
-      await dropStaleSessions();
-      const id = randomUUID();
-      await fs.mkdir(uploadsDir, { recursive: true });
-      const path = join(uploadsDir, id);
-      await fs.writeFile(path, Buffer.alloc(0));
-      sessions.set(id, { bucket, name, metadata, uid, received: 0, path, touched: now() });
-      const self = `http://${request.headers.host}/v0/b/${encodeURIComponent(bucket)}/o?name=${encodeURIComponent(name)}&upload_id=${id}&upload_protocol=resumable`;
-      response.writeHead(200, {
-        'X-Goog-Upload-URL': self,
-        'X-Goog-Upload-Status': 'active',
-        'X-Goog-Upload-Chunk-Granularity': String(256 * 1024),
-        'Content-Type': 'text/plain',
-      });
-      return response.end();
+    // Multipart (what uploadString and uploadBytes send) or a plain media body: to a file first.
+    await fs.mkdir(uploadsDir, { recursive: true });
+    const path = join(uploadsDir, `incoming-${randomUUID()}`);
+    const received = await receive(request, path, 'w', MAX_UPLOAD_BYTES + MAX_METADATA_BYTES);
+    try {
+      if (received === null) return fail(response, 413, 'The object is too large.');
+      let metadata = {};
+      let range = { start: 0, end: received };
+      const type = request.headers['content-type'] ?? '';
+      const boundary = /boundary=("?)([^";]+)\1/.exec(type)?.[2];
+      if (protocol === 'multipart' || type.startsWith('multipart/')) {
+        const parts = boundary ? await multipartFile(path, boundary) : null;
+        if (!parts) return fail(response, 400, 'Malformed multipart upload.');
+        metadata = parseJson(parts.metadata);
+        if (!metadata) return fail(response, 400, 'The metadata is not a JSON object.');
+        range = parts.content;
+        if (!metadata.contentType && parts.contentType) metadata.contentType = parts.contentType;
+      } else if (type) {
+        metadata = { contentType: type };
+      }
+      if (range.end - range.start > MAX_UPLOAD_BYTES) return fail(response, 413, 'The object is too large.');
+      if (!RASTER_TYPES.includes(metadata.contentType)) return fail(response, 400, unsupportedType);
+      if (badHeaderField(metadata) || badCustomMetadata(metadata.metadata)) {
+        return fail(response, 400, 'Invalid metadata.');
+      }
+      await beforeWrite(uid);
+      const meta = await storeFile(bucket, name, path, metadata, range.start, range.end);
+      return sendJson(response, 200, meta);
+    } finally {
+      await fs.rm(path, { force: true });
     }
+  }
 
-    // Multipart (what uploadString and uploadBytes send) or a plain media body.
-    let metadata = {};
-    let content = body;
-    const type = request.headers['content-type'] ?? '';
-    const boundary = /boundary=("?)([^";]+)\1/.exec(type)?.[2];
-    if (protocol === 'multipart' || type.startsWith('multipart/')) {
-      const parts = boundary ? parseMultipart(body, boundary) : null;
-      if (!parts || parts.length < 2) return fail(response, 400, 'Malformed multipart upload.');
-      metadata = parseJson(parts[0].body) ?? {};
-      content = parts[1].body;
-      if (!metadata.contentType && parts[1].contentType) metadata.contentType = parts[1].contentType;
-    } else if (type) {
-      metadata = { contentType: type };
+  async function startResumable(request, response, bucket, name, uid) {
+    const body = await readSmall(request);
+    if (body === null) return fail(response, 413, 'The metadata is too large.');
+    if (request.headers['x-goog-upload-command'] !== 'start') return fail(response, 400, 'Expected start.');
+    const metadata = body.length ? parseJson(body) : {};
+    if (!metadata) return fail(response, 400, 'The metadata is not a JSON object.');
+    const headerType = request.headers['x-goog-upload-header-content-type'];
+    if (!metadata.contentType && typeof headerType === 'string') metadata.contentType = headerType;
+    if (!RASTER_TYPES.includes(metadata.contentType)) return fail(response, 400, unsupportedType);
+    if (badHeaderField(metadata) || badCustomMetadata(metadata.metadata)) {
+      return fail(response, 400, 'Invalid metadata.');
     }
-    if (badHeaderField(metadata)) return fail(response, 400, 'Invalid metadata.');
-    const meta = await serialized(bucket, name, () => store(bucket, name, content, metadata));
-    return sendJson(response, 200, meta);
+    await dropStaleSessions();
+    await boundSessions(uid);
+    const id = randomUUID();
+    await fs.mkdir(uploadsDir, { recursive: true });
+    const path = join(uploadsDir, id);
+    await fs.writeFile(path, Buffer.alloc(0));
+    sessions.set(id, { bucket, name, metadata, uid, received: 0, path, started: now(), touched: now() });
+    const self = `http://${request.headers.host}/v0/b/${encodeURIComponent(bucket)}/o?name=${encodeURIComponent(name)}&upload_id=${id}&upload_protocol=resumable`;
+    response.writeHead(200, {
+      'X-Goog-Upload-URL': self,
+      'X-Goog-Upload-Status': 'active',
+      'X-Goog-Upload-Chunk-Granularity': String(256 * 1024),
+      'Content-Type': 'text/plain',
+    });
+    return response.end();
   }
 
   async function continueUpload(request, response, id, uid) {
     await dropStaleSessions();
     const session = sessions.get(id);
-    if (!session) return fail(response, 404, 'No such upload.');
-    if (session.uid !== uid) return denied(response, uid);
+    if (!session) {
+      request.resume();
+      return fail(response, 404, 'No such upload.');
+    }
+    if (session.uid !== uid) {
+      request.resume();
+      return denied(response, uid);
+    }
     session.touched = now();
     const command = String(request.headers['x-goog-upload-command'] ?? '');
     const commands = command.split(',').map((c) => c.trim());
-    const body = await readBody(request);
     const status = (value) => ({
       'X-Goog-Upload-Status': value,
       'X-Goog-Upload-Size-Received': String(session.received),
     });
 
-    if (commands.includes('cancel')) {
-      sessions.delete(id);
-      await fs.rm(session.path, { force: true });
-      response.writeHead(200, status('cancelled'));
-      return response.end();
-    }
-    if (commands.includes('query')) {
-      response.writeHead(200, status('active'));
+    if (commands.includes('cancel') || commands.includes('query')) {
+      request.resume();
+      if (commands.includes('cancel')) await dropSession(id);
+      response.writeHead(200, status(commands.includes('cancel') ? 'cancelled' : 'active'));
       return response.end();
     }
     if (commands.includes('upload')) {
       const offset = Number(request.headers['x-goog-upload-offset'] ?? session.received);
       if (offset !== session.received) {
+        request.resume();
         response.writeHead(400, status('active'));
         return response.end('Offset does not match the bytes received.');
       }
-      if (body === null || session.received + body.length > MAX_UPLOAD_BYTES) {
-        sessions.delete(id);
-        await fs.rm(session.path, { force: true });
+      let appended;
+      try {
+        appended = await receive(request, session.path, 'a', MAX_UPLOAD_BYTES - session.received);
+      } catch (error) {
+        await dropSession(id);
+        throw error;
+      }
+      if (appended === null) {
+        await dropSession(id);
         return fail(response, 413, 'The object is too large.');
       }
-      await fs.appendFile(session.path, body);
-      session.received += body.length;
-    }
+      session.received += appended;
+    } else request.resume();
     if (commands.includes('finalize')) {
-      const content = await fs.readFile(session.path);
       const existing = await readMeta(session.bucket, session.name);
       if (!allowed(existing ? 'update' : 'create', session.name, uid)) return denied(response, uid);
-      const meta = await serialized(session.bucket, session.name, () =>
-        store(session.bucket, session.name, content, session.metadata),
-      );
       sessions.delete(id);
-      await fs.rm(session.path, { force: true });
+      await beforeWrite(uid);
+      const meta = await storeFile(session.bucket, session.name, session.path, session.metadata);
       response.writeHead(200, { ...status('final'), 'Content-Type': 'application/json' });
       return response.end(JSON.stringify(meta));
     }
@@ -434,28 +545,50 @@ export function createStorageServer({
 
   const server = createServer((request, response) => {
     handle(request, response).catch((error) => {
+      request.resume();
+      if (!response.headersSent && NO_SPACE.has(error.code)) {
+        return fail(response, 507, 'There is no space left to store this.');
+      }
       console.error('[storage]', error);
       if (!response.headersSent) fail(response, 500, 'Internal error.');
       else response.destroy();
     });
   });
+  let sweeper;
 
   return {
     server,
     listen: async () => {
       // Upload sessions live in memory: whatever a previous run left in the folder is abandoned.
       await fs.rm(uploadsDir, { recursive: true, force: true });
-      return new Promise((resolve, reject) => {
+      await new Promise((resolve, reject) => {
         server.once('error', reject);
         server.listen(port, host, () => resolve(server));
       });
+      const actual = server.address().port;
+      ownHosts = new Set(['127.0.0.1', 'localhost', ...hostNames].map((h) => `${h}:${actual}`.toLowerCase()));
+      // Abandoned uploads are dropped in time even when no other upload comes.
+      sweeper = setInterval(() => dropStaleSessions().catch(() => {}), sweepEveryMs);
+      sweeper.unref();
+      return server;
     },
     close: () =>
       new Promise((resolve) => {
+        clearInterval(sweeper);
         server.close(() => resolve());
         server.closeIdleConnections();
       }),
   };
+}
+
+const unsupportedType = `The content type must be one of ${RASTER_TYPES.join(', ')}.`;
+/** What a write that found the disk full fails with. */
+const NO_SPACE = new Set(['ENOSPC', 'EDQUOT']);
+
+/** The bytes of `range` of an open file, as a stream that leaves the file open. */
+function readRange({ handle, start, end }) {
+  if (end <= start) return [];
+  return createReadStream(null, { fd: handle, start, end: end - 1, autoClose: false });
 }
 
 /** "/v0/b/{bucket}/o" or "/v0/b/{bucket}/o/{name}" with the name percent-decoded. */
@@ -481,28 +614,57 @@ function textValues(metadata) {
   );
 }
 
-/** The parts of a multipart/related body, each with its content type and raw bytes. */
-export function parseMultipart(body, boundary) {
+/** Custom metadata holds texts (numbers and booleans become texts); a list or an object is refused. */
+function badCustomMetadata(metadata) {
+  if (metadata === undefined || metadata === null) return false;
+  if (typeof metadata !== 'object' || Array.isArray(metadata)) return true;
+  return Object.values(metadata).some((v) => v !== null && typeof v === 'object');
+}
+
+/**
+ * The two parts of a multipart/related upload (its metadata, then its content) in a body of `size`
+ * bytes that `read(position, length)` reads: the metadata's bytes, the content's type and the
+ * content's place, or null when the body is malformed. Only the head (the metadata) and the tail
+ * (the closing boundary) are read.
+ * @param {(position: number, length: number) => Promise<Buffer>} read
+ */
+export async function parseMultipart(read, size, boundary) {
   const delimiter = Buffer.from(`--${boundary}`);
-  const parts = [];
-  let start = body.indexOf(delimiter);
-  if (start < 0) return null;
-  while (true) {
-    start += delimiter.length;
-    if (body.subarray(start, start + 2).toString() === '--') break;
-    const next = body.indexOf(delimiter, start);
-    if (next < 0) return null;
-    const raw = body.subarray(start, next);
-    const headerEnd = raw.indexOf('\r\n\r\n');
-    if (headerEnd < 0) return null;
-    const headers = raw.subarray(0, headerEnd).toString('utf8');
-    let content = raw.subarray(headerEnd + 4);
-    if (content.subarray(-2).toString() === '\r\n') content = content.subarray(0, -2);
-    const contentType = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1]?.trim();
-    parts.push({ contentType, body: content });
-    start = next;
+  const head = await read(0, Math.min(size, MAX_METADATA_BYTES));
+  const first = head.indexOf(delimiter);
+  if (first < 0) return null;
+  const metadataStart = head.indexOf('\r\n\r\n', first);
+  const second = head.indexOf(Buffer.from(`\r\n--${boundary}`), metadataStart);
+  const contentHeadersEnd = head.indexOf('\r\n\r\n', second);
+  if (metadataStart < 0 || second < 0 || contentHeadersEnd < 0) return null;
+  const contentHeaders = head.subarray(second, contentHeadersEnd).toString('utf8');
+  const tailStart = Math.max(0, size - delimiter.length - 12);
+  const tail = await read(tailStart, size - tailStart);
+  const closing = tail.lastIndexOf(Buffer.concat([delimiter, Buffer.from('--')]));
+  if (closing < 0) return null;
+  let end = tailStart + closing;
+  const start = contentHeadersEnd + 4;
+  if (end - start >= 2 && tail.subarray(closing - 2, closing).toString() === '\r\n') end -= 2;
+  if (end < start) return null;
+  return {
+    metadata: head.subarray(metadataStart + 4, second),
+    contentType: /content-type:\s*([^\r\n]+)/i.exec(contentHeaders)?.[1]?.trim(),
+    content: { start, end },
+  };
+}
+
+async function multipartFile(path, boundary) {
+  const handle = await fs.open(path, 'r');
+  try {
+    const { size } = await handle.stat();
+    const read = async (position, length) => {
+      const { buffer, bytesRead } = await handle.read(Buffer.alloc(length), 0, length, position);
+      return buffer.subarray(0, bytesRead);
+    };
+    return await parseMultipart(read, size, boundary);
+  } finally {
+    await handle.close();
   }
-  return parts;
 }
 
 function parseJson(buffer) {
@@ -515,29 +677,51 @@ function parseJson(buffer) {
 }
 
 /**
- * The request body, or null when it exceeds the upload limit. An oversized body is still read to
- * its end (and dropped), so that the client gets the answer rather than a reset connection; only
- * one far over the limit is cut off.
+ * Streams the request body into the file at `path` (opened with `flags`), chunk by chunk. Answers
+ * the bytes written, or null (and no file) when the body is over `limit`. An oversized body is still
+ * read to its end (and dropped), so that the client gets the answer rather than a reset connection;
+ * only one far over the limit is cut off.
  */
-function readBody(request) {
-  return new Promise((resolve, reject) => {
-    let chunks = [];
-    let size = 0;
-    let tooLarge = Number(request.headers['content-length'] ?? 0) > MAX_UPLOAD_BYTES;
-    request.on('data', (chunk) => {
+async function receive(request, path, flags, limit) {
+  let size = 0;
+  let tooLarge = Number(request.headers['content-length'] ?? 0) > limit;
+  const handle = await fs.open(path, flags);
+  try {
+    for await (const chunk of request) {
       size += chunk.length;
-      if (size > MAX_UPLOAD_BYTES) {
-        tooLarge = true;
-        chunks = [];
-      }
       if (size > MAX_DRAINED_BYTES) {
-        resolve(null);
         request.destroy();
-      } else if (!tooLarge) chunks.push(chunk);
-    });
-    request.on('end', () => resolve(tooLarge ? null : Buffer.concat(chunks)));
-    request.on('error', reject);
-  });
+        tooLarge = true;
+        break;
+      }
+      if (size > limit) tooLarge = true;
+      if (!tooLarge) await handle.write(chunk);
+    }
+  } catch (error) {
+    request.resume();
+    await handle.close();
+    await fs.rm(path, { force: true });
+    throw error;
+  }
+  await handle.close();
+  if (!tooLarge) return size;
+  await fs.rm(path, { force: true });
+  return null;
+}
+
+/** A small body (metadata) into memory, or null when it is over the metadata limit. */
+async function readSmall(request) {
+  const chunks = [];
+  let size = 0;
+  for await (const chunk of request) {
+    size += chunk.length;
+    if (size > MAX_DRAINED_BYTES) {
+      request.destroy();
+      return null;
+    }
+    if (size <= MAX_METADATA_BYTES) chunks.push(chunk);
+  }
+  return size > MAX_METADATA_BYTES ? null : Buffer.concat(chunks);
 }
 
 /** The metadata fields that become headers of a download. */
@@ -554,19 +738,19 @@ function badHeaderField(metadata) {
   );
 }
 
-/** Raster images are shown in place; anything else a user uploaded is a download. */
-const INLINE_TYPES = /^image\/(?:jpeg|png|gif|webp|avif|bmp|heic|heif)$/;
-
+/**
+ * A download is sent with exactly its stored type when that is one of the raster types (shown in
+ * place); anything else (an object stored before types were checked) is an opaque attachment.
+ */
 function mediaHeaders(meta, size) {
-  const type =
-    headerSafe(meta.contentType) && meta.contentType ? meta.contentType : 'application/octet-stream';
-  const headers = { 'Content-Type': type, 'Content-Length': String(size) };
+  const raster = RASTER_TYPES.includes(meta.contentType);
+  const headers = {
+    'Content-Type': raster ? meta.contentType : 'application/octet-stream',
+    'Content-Length': String(size),
+  };
   const file = encodeURIComponent(meta.name.split('/').pop() ?? '');
-  if (!INLINE_TYPES.test(type.split(';')[0].trim().toLowerCase())) {
-    headers['Content-Disposition'] = `attachment; filename*=utf-8''${file}`;
-  } else if (headerSafe(meta.contentDisposition)) {
-    headers['Content-Disposition'] = meta.contentDisposition;
-  }
+  if (!raster) headers['Content-Disposition'] = `attachment; filename*=utf-8''${file}`;
+  else if (headerSafe(meta.contentDisposition)) headers['Content-Disposition'] = meta.contentDisposition;
   for (const [field, header] of [
     ['cacheControl', 'Cache-Control'],
     ['contentLanguage', 'Content-Language'],
@@ -577,7 +761,7 @@ function mediaHeaders(meta, size) {
 }
 
 function cors(request, response) {
-  response.setHeader('Access-Control-Allow-Origin', request.headers.origin ?? '*');
+  response.setHeader('Access-Control-Allow-Origin', request.headers.origin);
   response.setHeader('Vary', 'Origin');
   response.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS');
   response.setHeader(

@@ -2,14 +2,17 @@
 // of storage.rules allow it. Tokens are faked: "Firebase <uid>" signs in as <uid>.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { allowed } from '../storage/rules.mjs';
 import {
+  CONTENT_SECURITY_POLICY,
   createStorageServer,
+  MAX_SESSIONS_PER_USER,
   MAX_UPLOAD_BYTES,
   parseMultipart,
   UPLOAD_SESSION_TIMEOUT_MS,
@@ -22,7 +25,8 @@ let dataDir;
 /** The clock of the upload sessions; tests move it on. */
 let clock = Date.now();
 
-const serverOn = (folder) =>
+const appOrigin = 'http://localhost:8081';
+const serverOn = (folder, options = {}) =>
   createStorageServer({
     port: 0,
     host: '127.0.0.1',
@@ -31,6 +35,9 @@ const serverOn = (folder) =>
     picturesDir: join(import.meta.dirname, '..', 'pictures'),
     verifyToken: async (token) => (token.startsWith('bad') ? Promise.reject(new Error('bad')) : token),
     now: () => clock,
+    hostNames: ['10.0.2.2'],
+    allowedOrigins: [appOrigin],
+    ...options,
   });
 
 before(async () => {
@@ -176,7 +183,7 @@ describe('uploads and downloads', () => {
     const start = await fetch(`${base}?name=${encodeURIComponent(name)}`, {
       method: 'POST',
       headers: { ...as('alice'), 'X-Goog-Upload-Protocol': 'resumable', 'X-Goog-Upload-Command': 'start' },
-      body: '{}',
+      body: '{"contentType":"image/jpeg"}',
     });
     const hijack = await fetch(start.headers.get('x-goog-upload-url'), {
       method: 'POST',
@@ -218,7 +225,7 @@ describe('uploads and downloads', () => {
     const response = await fetch(base, {
       method: 'OPTIONS',
       headers: {
-        Origin: 'http://localhost:8081',
+        Origin: appOrigin,
         'Access-Control-Request-Method': 'POST',
         'Access-Control-Request-Headers': 'authorization,x-goog-upload-protocol',
       },
@@ -349,25 +356,6 @@ describe('integrity of stored objects', () => {
     assert.equal(download.headers.get('content-type'), 'image/jpeg');
   });
 
-  const served = [
-    ['text/html', 'attachment'],
-    ['image/svg+xml', 'attachment'],
-    ['application/octet-stream', 'attachment'],
-    ['image/jpeg', 'inline'],
-    ['image/png', 'inline'],
-  ];
-  for (const [contentType, disposition] of served) {
-    it(`serves an upload of ${contentType} as ${disposition}, never sniffed`, async () => {
-      const name = `userImages/alice/page-${contentType.replace(/\W/g, '-')}`;
-      const { downloadTokens } = await (
-        await multipart(name, Buffer.from('<script>1</script>'), { contentType }, 'alice')
-      ).json();
-      const download = await fetch(`${objectUrl(name)}?alt=media&token=${downloadTokens}`);
-      assert.equal(download.headers.get('x-content-type-options'), 'nosniff');
-      assert.equal(download.headers.get('content-disposition')?.split(';')[0], disposition);
-    });
-  }
-
   it('knows no bucket but the project’s', async () => {
     const other = base.replace(bucket, 'other.appspot.com');
     const upload = await multipart(
@@ -385,8 +373,259 @@ describe('integrity of stored objects', () => {
   });
 });
 
+describe('content types', () => {
+  const png = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/><script>1</script>');
+  // Every one of these reached a browser as a page or an SVG when only the part before ";" was read.
+  const crafted = [
+    'image/png;x=,text/html',
+    'image/png;,image/svg+xml',
+    'image/png; charset=utf-8',
+    'image/png,text/html',
+    'IMAGE/PNG',
+    'image/png;',
+    'image/svg+xml',
+    'text/html',
+    'application/octet-stream',
+  ];
+  const resumableStart = (name, contentType) =>
+    fetch(`${base}?name=${encodeURIComponent(name)}`, {
+      method: 'POST',
+      headers: { ...as('alice'), 'X-Goog-Upload-Protocol': 'resumable', 'X-Goog-Upload-Command': 'start' },
+      body: JSON.stringify({ contentType }),
+    });
+  const media = (name, contentType) =>
+    fetch(`${base}?name=${encodeURIComponent(name)}`, {
+      method: 'POST',
+      headers: { ...as('alice'), 'Content-Type': contentType },
+      body: png,
+    });
+
+  for (const contentType of crafted) {
+    it(`refuses ${JSON.stringify(contentType)} in uploads and metadata updates`, async () => {
+      const name = `userImages/alice/crafted-${createHash('md5').update(contentType).digest('hex')}.png`;
+      const uploads = {
+        multipart: await multipart(name, png, { contentType }, 'alice'),
+        resumable: await resumableStart(name, contentType),
+        media: await media(name, contentType),
+      };
+      for (const [how, response] of Object.entries(uploads)) {
+        assert.equal(response.status, 400, how);
+        assert.match((await response.json()).error.message, /content type/, how);
+      }
+      assert.equal((await fetch(objectUrl(name), { headers: as('alice') })).status, 404, 'nothing stored');
+
+      const { downloadTokens } = await (
+        await multipart(name, png, { contentType: 'image/png' }, 'alice')
+      ).json();
+      const patch = await fetch(objectUrl(name), {
+        method: 'PATCH',
+        headers: { ...as('alice'), 'Content-Type': 'application/json' },
+        body: JSON.stringify({ contentType }),
+      });
+      assert.equal(patch.status, 400);
+      const download = await fetch(`${objectUrl(name)}?alt=media&token=${downloadTokens}`);
+      assert.equal(download.headers.get('content-type'), 'image/png', 'the type it was stored with');
+    });
+  }
+
+  for (const contentType of ['image/jpeg', 'image/png', 'image/webp', 'image/heic']) {
+    it(`stores ${contentType} and serves exactly it, with a policy that runs nothing`, async () => {
+      const name = `userImages/alice/plain.${contentType.split('/')[1]}`;
+      const { downloadTokens } = await (await multipart(name, png, { contentType }, 'alice')).json();
+      const download = await fetch(`${objectUrl(name)}?alt=media&token=${downloadTokens}`);
+      assert.equal(download.status, 200);
+      assert.equal(download.headers.get('content-type'), contentType);
+      assert.equal(download.headers.get('x-content-type-options'), 'nosniff');
+      assert.equal(download.headers.get('content-security-policy'), CONTENT_SECURITY_POLICY);
+      assert.match(CONTENT_SECURITY_POLICY, /default-src 'none'/);
+      assert.match(CONTENT_SECURITY_POLICY, /sandbox/);
+    });
+  }
+
+  it('serves an object stored earlier with another type as an opaque attachment', async () => {
+    const name = 'userImages/alice/old-page.html';
+    const key = createHash('sha256').update(`${bucket}\n${name}`).digest('hex');
+    const meta = { name, bucket, contentType: 'image/png;x=,text/html', downloadTokens: 't', metadata: {} };
+    mkdirSync(join(dataDir, 'storage', 'objects'), { recursive: true });
+    writeFileSync(
+      join(dataDir, 'storage', 'objects', `${key}.object`),
+      `${JSON.stringify(meta)}\n<script>1</script>`,
+    );
+    const download = await fetch(`${objectUrl(name)}?alt=media&token=t`);
+    assert.equal(download.headers.get('content-type'), 'application/octet-stream');
+    assert.match(download.headers.get('content-disposition'), /^attachment/);
+    assert.equal(download.headers.get('content-security-policy'), CONTENT_SECURITY_POLICY);
+  });
+});
+
+describe('malformed requests', () => {
+  const cases = [
+    [
+      'a metadata update',
+      (name) => [
+        objectUrl(name),
+        { method: 'PATCH', headers: { ...as('alice'), 'Content-Type': 'application/json' } },
+      ],
+    ],
+    [
+      'a resumable start',
+      (name) => [
+        `${base}?name=${encodeURIComponent(name)}`,
+        {
+          method: 'POST',
+          headers: {
+            ...as('alice'),
+            'X-Goog-Upload-Protocol': 'resumable',
+            'X-Goog-Upload-Command': 'start',
+          },
+        },
+      ],
+    ],
+  ];
+  for (const [what, request] of cases) {
+    for (const [body, label] of [
+      ['{"contentType": "image/jpeg",', 'cut-off JSON'],
+      ['<html>', 'no JSON at all'],
+      ['[1, 2]', 'a list'],
+    ]) {
+      it(`answers ${what} with ${label} with a plain JSON error`, async () => {
+        const name = 'userImages/alice/malformed.jpg';
+        await multipart(name, Buffer.from('x'), { contentType: 'image/jpeg' }, 'alice');
+        const [url, init] = request(name);
+        const response = await fetch(url, { ...init, body });
+        assert.equal(response.status, 400);
+        assert.match(response.headers.get('content-type'), /^application\/json/);
+        const answer = await response.json();
+        assert.equal(answer.error.code, 400);
+        assert.match(answer.error.message, /JSON/);
+        assert.doesNotMatch(JSON.stringify(answer), /\/work|\.mjs|at /);
+      });
+    }
+  }
+
+  it('answers a multipart upload whose metadata is not JSON with a plain JSON error', async () => {
+    const boundary = 'b';
+    const response = await fetch(`${base}?name=${encodeURIComponent('userImages/alice/m.jpg')}`, {
+      method: 'POST',
+      headers: {
+        ...as('alice'),
+        'X-Goog-Upload-Protocol': 'multipart',
+        'Content-Type': `multipart/related; boundary=${boundary}`,
+      },
+      body: `--b\r\nContent-Type: application/json\r\n\r\n{"name":\r\n--b\r\nContent-Type: image/jpeg\r\n\r\nxx\r\n--b--`,
+    });
+    assert.equal(response.status, 400);
+    assert.equal((await response.json()).error.code, 400);
+  });
+
+  it('takes metadata nested 100,000 deep without failing', async () => {
+    const name = 'userImages/alice/deep.jpg';
+    await multipart(name, Buffer.from('x'), { contentType: 'image/jpeg' }, 'alice');
+    const deep = `{"metadata":{"a":${'['.repeat(100000)}${']'.repeat(100000)}}}`;
+    const response = await fetch(objectUrl(name), {
+      method: 'PATCH',
+      headers: { ...as('alice'), 'Content-Type': 'application/json' },
+      body: deep,
+    });
+    assert.equal(response.status, 400);
+    assert.equal((await response.json()).error.code, 400);
+  });
+});
+
+describe('who may ask', () => {
+  /** A request with the given headers, Host included (which fetch does not let one set). */
+  function ask(headers, method = 'GET') {
+    const { port } = new URL(base);
+    const path = `${new URL(base).pathname}/${encodeURIComponent('categoryImages/all.png')}?alt=media`;
+    return new Promise((resolve, reject) => {
+      const request = httpRequest({ host: '127.0.0.1', port, path, method, headers }, (response) => {
+        response.resume();
+        response.on('end', () => resolve(response));
+      });
+      request.on('error', reject);
+      request.end();
+    });
+  }
+  const port = () => new URL(base).port;
+
+  const hosts = [
+    ['127.0.0.1 at its port', () => `127.0.0.1:${port()}`, 200],
+    ['localhost at its port', () => `localhost:${port()}`, 200],
+    ['LOCALHOST at its port', () => `LOCALHOST:${port()}`, 200],
+    ['the configured public host', () => `10.0.2.2:${port()}`, 200],
+    ['a rebound name', () => `attacker.example:${port()}`, 403],
+    ['another port', () => `127.0.0.1:${Number(port()) + 1}`, 403],
+    ['no port', () => '127.0.0.1', 403],
+  ];
+  for (const [what, host, status] of hosts) {
+    it(`answers a Host of ${what} with ${status}`, async () => {
+      assert.equal((await ask({ Host: host() })).statusCode, status);
+    });
+  }
+
+  const origins = [
+    [appOrigin, 200],
+    [undefined, 200],
+    ['http://attacker.example', 403],
+    ['http://localhost:8082', 403],
+    ['null', 403],
+  ];
+  for (const [origin, status] of origins) {
+    it(`answers Origin ${origin ?? '(none)'} with ${status}, allowing only the app's`, async () => {
+      const headers = { Host: `127.0.0.1:${port()}`, ...(origin ? { Origin: origin } : {}) };
+      const response = await ask(headers);
+      assert.equal(response.statusCode, status);
+      const expected = status === 200 && origin ? origin : undefined;
+      assert.equal(response.headers['access-control-allow-origin'], expected);
+      const preflight = await ask({ ...headers, 'Access-Control-Request-Method': 'POST' }, 'OPTIONS');
+      assert.equal(preflight.statusCode, status === 200 ? 204 : 403);
+      assert.equal(preflight.headers['access-control-allow-origin'], expected);
+    });
+  }
+});
+
+describe('resumable sessions', () => {
+  it(`keeps at most ${MAX_SESSIONS_PER_USER} per user, dropping the oldest`, async () => {
+    const bobs = await startResumable('userImages/bob/1.jpg', 'bob');
+    const alices = [];
+    for (let i = 0; i < MAX_SESSIONS_PER_USER + 3; i += 1) {
+      alices.push(await startResumable(`userImages/alice/s${i}.jpg`, 'alice'));
+      clock += 1;
+    }
+    const answers = await Promise.all(alices.map((url) => sendChunk(url, 'alice', 'query', 0)));
+    assert.deepEqual(
+      answers.map((answer) => answer.status),
+      alices.map((_, i) => (i < 3 ? 404 : 200)),
+    );
+    assert.equal((await sendChunk(bobs, 'bob', 'query', 0)).status, 200, "another user's stays");
+    assert.equal(uploadFiles(dataDir).length, MAX_SESSIONS_PER_USER + 1);
+    await Promise.all(
+      [...alices.slice(3), bobs].map((url, i, all) =>
+        sendChunk(url, i === all.length - 1 ? 'bob' : 'alice', 'cancel', 0),
+      ),
+    );
+  });
+
+  it('drops an abandoned one in time even when no other upload comes', { timeout: 20000 }, async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'orvo-storage-sweep-'));
+    const server = serverOn(folder, { sweepEveryMs: 10 });
+    try {
+      const target = `http://127.0.0.1:${(await server.listen()).address().port}/v0/b/${bucket}/o`;
+      await startResumable('userImages/alice/left.jpg', 'alice', target);
+      assert.equal(uploadFiles(folder).length, 1);
+      clock += UPLOAD_SESSION_TIMEOUT_MS + 1;
+      while (uploadFiles(folder).length) await new Promise((resolve) => setTimeout(resolve, 10));
+    } finally {
+      await server.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('multipart bodies', () => {
-  it('keeps binary content that contains line breaks', () => {
+  const reader = (body) => async (position, length) => body.subarray(position, position + length);
+
+  it('keeps binary content that contains line breaks', async () => {
     const content = Buffer.from([0x0d, 0x0a, 0x2d, 0x2d, 0x00, 0xff, 0x0d, 0x0a]);
     const body = Buffer.concat([
       Buffer.from(
@@ -395,13 +634,14 @@ describe('multipart bodies', () => {
       content,
       Buffer.from('\r\n--x--'),
     ]);
-    const parts = parseMultipart(body, 'x');
-    assert.equal(parts.length, 2);
-    assert.equal(parts[1].contentType, 'image/jpeg');
-    assert.deepEqual(parts[1].body, content);
+    const parts = await parseMultipart(reader(body), body.length, 'x');
+    assert.equal(parts.contentType, 'image/jpeg');
+    assert.equal(String(parts.metadata), '{}');
+    assert.deepEqual(body.subarray(parts.content.start, parts.content.end), content);
   });
 
-  it('rejects a body without its closing boundary', () => {
-    assert.equal(parseMultipart(Buffer.from('--x\r\nContent-Type: a\r\n\r\n{}'), 'x'), null);
+  it('rejects a body without its closing boundary', async () => {
+    const body = Buffer.from('--x\r\nContent-Type: a\r\n\r\n{}\r\n--x\r\nContent-Type: image/png\r\n\r\nabc');
+    assert.equal(await parseMultipart(reader(body), body.length, 'x'), null);
   });
 });

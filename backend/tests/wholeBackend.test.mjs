@@ -3,21 +3,12 @@
 // functions as compiled by `node backend/run.mjs build` (see processes.test.mjs).
 import assert from 'node:assert/strict';
 import { readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { backendState, startBackend } from '../control.mjs';
+import { backendEnv } from './backendProcesses.mjs';
 import { fillUp, smallFolder } from './helpers/smallDisk.mjs';
-
-function freePort() {
-  return new Promise((resolve) => {
-    const server = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 const small = smallFolder('32m');
 
@@ -28,14 +19,9 @@ describe('the whole local backend', { skip: small.skip }, () => {
   let photo;
 
   before(async () => {
-    const [auth, functions, storage] = [await freePort(), await freePort(), await freePort()];
     // The client of the browser tests reads its addresses from these when it is loaded.
-    Object.assign(process.env, {
-      EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(auth),
-      EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT: String(functions),
-      EXPO_PUBLIC_STORAGE_EMULATOR_PORT: String(storage),
-      ORVO_DATA_DIR: small.dir,
-    });
+    Object.assign(process.env, await backendEnv(small.dir));
+    const auth = process.env.EXPO_PUBLIC_AUTH_EMULATOR_PORT;
     backend = await startBackend({ persistAuth: false, quiet: true, build: false });
     client = await import('../../scripts/localBackend.mjs');
     const signUp = await fetch(

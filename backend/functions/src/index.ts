@@ -21,6 +21,7 @@ import {
   type BeforeDelete,
   type StoredResult,
 } from './store';
+import { tokenProblem } from './token';
 
 const projectId = () => process.env.GCLOUD_PROJECT || process.env.ORVO_PROJECT_ID || 'demo-orvo';
 const bucket = () => process.env.ORVO_STORAGE_BUCKET || 'demo-orvo.appspot.com';
@@ -33,27 +34,6 @@ const picture: PictureUrl = (file) =>
   `${publicStorageOrigin()}/v0/b/${bucket()}/o/${encodeURIComponent(`categoryImages/${file}`)}?alt=media`;
 
 const MAX_TEXT = 20000;
-
-/**
- * Why an ID token's claims are not this project's, or undefined when they are. The Functions
- * emulator decodes tokens without checking them (its tokens are unsigned), so the project, the
- * issuer, the times and the subject are checked here, as the admin SDK does for the storage server.
- */
-export function tokenProblem(
-  token: Record<string, unknown> | undefined,
-  project: string,
-  nowSeconds = Date.now() / 1000,
-): string | undefined {
-  if (!token) return 'no token';
-  if (token.aud !== project) return 'audience';
-  if (token.iss !== `https://securetoken.google.com/${project}`) return 'issuer';
-  if (typeof token.exp !== 'number' || token.exp <= nowSeconds) return 'expiry';
-  if (typeof token.iat !== 'number' || token.iat > nowSeconds + CLOCK_SKEW_SECONDS) return 'issue time';
-  if (typeof token.sub !== 'string' || token.sub === '' || token.sub.length > 128) return 'subject';
-  return undefined;
-}
-
-const CLOCK_SKEW_SECONDS = 300;
 
 function callerOf(request: CallableRequest<unknown>): string {
   const uid = request.auth?.uid;
