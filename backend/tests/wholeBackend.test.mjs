@@ -3,6 +3,7 @@
 // functions as compiled by `node backend/run.mjs build` (see processes.test.mjs).
 import assert from 'node:assert/strict';
 import { readdirSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
@@ -45,6 +46,43 @@ describe('the whole local backend', { skip: small.skip }, () => {
     });
     return { status: response.status, text: await response.text() };
   }
+
+  /** Posts a category request with `headers` (Host included, which fetch does not let one set). */
+  function postWithHeaders(headers) {
+    const url = new URL(client.callableUrl('getCategoryTypes'));
+    return new Promise((resolve, reject) => {
+      const outgoing = request(url, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${user.token}`, 'Content-Type': 'application/json', ...headers },
+      });
+      outgoing.on('response', (response) => {
+        let text = '';
+        response.on('data', (chunk) => (text += chunk));
+        response.on('end', () => resolve({ status: response.statusCode, text }));
+      });
+      outgoing.on('error', reject);
+      outgoing.end('{"data":{}}');
+    });
+  }
+
+  it("answers only its own Host and, from a browser, only the app's own pages", async () => {
+    const port = new URL(client.callableUrl('getCategoryTypes')).port;
+    const appOrigin = backend.settings.appOrigins[0];
+    const cases = [
+      [{ Host: `127.0.0.1:${port}` }, 200],
+      [{ Host: `localhost:${port}` }, 200],
+      [{ Host: `127.0.0.1:${port}`, Origin: appOrigin }, 200],
+      [{ Host: `rebound.example:${port}` }, 403],
+      [{ Host: `127.0.0.1.rebound.example:${port}` }, 403],
+      [{ Host: `127.0.0.1:${port}`, Origin: 'http://rebound.example' }, 403],
+      [{ Host: `127.0.0.1:${port}`, Origin: 'null' }, 403],
+    ];
+    for (const [headers, expected] of cases) {
+      const { status, text } = await postWithHeaders(headers);
+      assert.equal(status, expected, `${JSON.stringify(headers)}: ${text}`);
+      if (expected === 403) assert.equal(JSON.parse(text).error.status, 'PERMISSION_DENIED');
+    }
+  });
 
   const identification = () => {
     const rect = { x: 0, y: 0, width: 1, height: 1 };

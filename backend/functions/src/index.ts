@@ -245,12 +245,38 @@ function asHttpsError(error: unknown): unknown {
   return error;
 }
 
-type RawRequest = { body?: unknown };
+type RawRequest = { body?: unknown; headers?: Record<string, string | string[] | undefined> };
+
+/** The host names the backend answers to: loopback, and the one the app is built to reach it by. */
+const OWN_HOSTS = new Set(
+  ['127.0.0.1', 'localhost', '[::1]', process.env.ORVO_PUBLIC_HOST]
+    .filter(Boolean)
+    .map((h) => h!.toLowerCase()),
+);
+/** The app's own pages, the only ones a browser may call from (the storage server takes the same). */
+const APP_ORIGINS = new Set((process.env.ORVO_APP_ORIGINS ?? '').split(',').filter(Boolean));
+
+/**
+ * Why a request does not come from the app: a `Host` of another name (a page that rebound its
+ * own name to this machine) or a page of another origin. The emulator itself lets every origin in.
+ */
+export function foreignRequest(headers: RawRequest['headers'] = {}): string | null {
+  const host = String(headers.host ?? '')
+    .toLowerCase()
+    .replace(/:\d+$/, '');
+  if (!OWN_HOSTS.has(host)) return 'This backend answers only requests to its own address.';
+  const origin = headers.origin;
+  if (origin !== undefined && !APP_ORIGINS.has(String(origin))) {
+    return 'Only the app may call this backend from a browser.';
+  }
+  return null;
+}
 type RawResponse = { status(code: number): { json(body: unknown): void } };
 
 /**
- * A callable whose store failures reach the caller as errors of the protocol. A request nested
- * deeper than any the app sends is refused before the protocol's decoder, which recurses, sees it.
+ * A callable whose store failures reach the caller as errors of the protocol. A request from outside
+ * the app, or nested deeper than any the app sends, is refused before the protocol's decoder (which
+ * recurses) sees it.
  */
 function callable<T>(handler: (request: CallableRequest<unknown>) => Promise<T>) {
   const inner = onCall(async (request) => {
@@ -261,6 +287,11 @@ function callable<T>(handler: (request: CallableRequest<unknown>) => Promise<T>)
     }
   });
   const outer = (request: RawRequest, response: RawResponse) => {
+    const foreign = foreignRequest(request.headers);
+    if (foreign) {
+      response.status(403).json({ error: { status: 'PERMISSION_DENIED', message: foreign } });
+      return;
+    }
     if (!nestsDeeperThan(request.body, MAX_DEPTH)) return inner(request as never, response as never);
     response
       .status(400)
