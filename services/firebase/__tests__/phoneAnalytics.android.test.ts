@@ -9,6 +9,12 @@ import { adapter, phoneEventName, phoneSdkRefusals } from '../adapter.native';
 // The suites' setup puts the web adapter in its place everywhere; here it is the phone's own.
 jest.unmock('../adapter.native');
 
+// A phone build against a real project (against the local backend no event leaves the phone).
+jest.mock('@/services/config', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock's factory is not a module scope
+  require('./buildSettings').configWith(() => ({ emulatorHost: '' })),
+);
+
 const mockLogEvent = jest.fn(async (_analytics: unknown, _name: string, _params?: object) => {});
 // React Native Firebase needs its native modules to load: only what the adapter reaches is here.
 jest.mock('@react-native-firebase/analytics', () => ({
