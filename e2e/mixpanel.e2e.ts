@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { serveStatic } from '../scripts/staticServer.mjs';
 
-import { byTestId, launchBrowser, waitUntilShown } from './harness';
+import { byTestId, launchBrowser, scanPicture, throughFirstRun } from './harness';
 import { requireBackend } from './localBackend';
 
 // What Mixpanel receives, counted event by event. These tests need a build with a Mixpanel
@@ -114,15 +114,7 @@ async function expectArrived(page: Page, counted: Counted, step: string[]) {
 }
 
 async function firstLaunch(page: Page, base: string, counted: Counted) {
-  await page.goto(new URL('/', base).toString());
-  await page.waitForURL((url) => url.pathname === '/onbSurvey', { timeout: ROUTING_TIMEOUT_MS });
-  await page.getByTestId('onbSurvey.pill.Stones').click();
-  await page.waitForURL((url) => url.pathname === '/onboarding/walkthrough');
-  for (const title of ['Effortless Pet Identification', 'Identify Stones With Ease']) {
-    await waitUntilShown(page, title);
-    await page.getByTestId('walkthrough.continue').click();
-  }
-  await byTestId(page, 'home.category.1').waitFor({ timeout: ROUTING_TIMEOUT_MS });
+  await throughFirstRun(page, new URL('/', base).toString());
   await expectArrived(page, counted, FIRST_LAUNCH);
 }
 
@@ -134,20 +126,7 @@ async function returningLaunchAndScan(page: Page, base: string, counted: Counted
   // The scan opened from a Home category asks for the camera first.
   await byTestId(page, 'home.category.1').click();
   await page.waitForURL(/\/scanScreen/);
-  await page.getByTestId('scan.waiting').waitFor({ state: 'detached' });
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('scan.library').click();
-  await (await chooser).setFiles(picture);
-  await page.waitForURL(/\/photoShooted/);
-  await page.getByText('Crop Object').click();
-  await page.getByText('Go it').click();
-  const corner = await page.getByTestId('photoShooted.corner.bottomRight').boundingBox();
-  if (!corner) throw new Error('The crop rectangle has no corner on the page');
-  await page.mouse.move(corner.x + corner.width / 2, corner.y + corner.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(corner.x + corner.width / 2 - 30, corner.y + corner.height / 2 - 40, { steps: 5 });
-  await page.mouse.up();
-  await page.getByText('Crop Object').click();
+  await scanPicture(page, picture);
   await byTestId(page, 'detailScreen.result').waitFor({ timeout: ROUTING_TIMEOUT_MS });
   await expectArrived(page, counted, SCAN);
 }
