@@ -135,6 +135,23 @@ describe('Mixpanel in its JavaScript mode', () => {
     expect(server.mostInFlight()).toBe(1);
   }, 15000);
 
+  it('drops only the first event of a batch that Mixpanel refuses as malformed, as the SDK does', async () => {
+    const server = fakeMixpanelServer();
+    const { MixpanelAnalytics } = load();
+    await MixpanelAnalytics.initialize('token', false, false);
+    server.holdAnswers();
+    void MixpanelAnalytics.trackEvent('malformed');
+    await until(() => server.requests.length === 1, 'the first request');
+    ['after_1', 'after_2'].forEach((name) => void MixpanelAnalytics.trackEvent(name));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    server.requests[0].answer(400);
+    await until(() => server.requests.length === 2, 'the next request');
+    server.requests[1].answer(200);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.requests.map(({ events }) => events)).toEqual([['malformed'], ['after_1', 'after_2']]);
+    expect(server.received()).toEqual(['after_1', 'after_2']);
+  });
+
   it("leaves the SDK's own timer no send of its own beside a request in flight", async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const server = fakeMixpanelServer();
