@@ -90,6 +90,17 @@ afterEach(() => {
   jest.dontMock('../mixpanelSdk');
 });
 
+/** A started SDK whose first request, carrying `event`, is out and not yet answered. */
+async function startedWithRequestOut(event: string) {
+  const server = fakeMixpanelServer();
+  const { MixpanelAnalytics } = load();
+  await MixpanelAnalytics.initialize('token', false, false);
+  server.holdAnswers();
+  void MixpanelAnalytics.trackEvent(event);
+  await until(() => server.requests.length === 1, 'the first request');
+  return { server, MixpanelAnalytics };
+}
+
 const names = (count: number, prefix = 'event') => Array.from({ length: count }, (_, i) => `${prefix}_${i}`);
 
 describe('Mixpanel in its JavaScript mode', () => {
@@ -116,12 +127,7 @@ describe('Mixpanel in its JavaScript mode', () => {
   });
 
   it('keeps the events of a failed request queued and sends them once the network is back', async () => {
-    const server = fakeMixpanelServer();
-    const { MixpanelAnalytics } = load();
-    await MixpanelAnalytics.initialize('token', false, false);
-    server.holdAnswers();
-    void MixpanelAnalytics.trackEvent('before_failure');
-    await until(() => server.requests.length === 1, 'the first request');
+    const { server, MixpanelAnalytics } = await startedWithRequestOut('before_failure');
     void MixpanelAnalytics.trackEvent('during_failure');
     // The SDK tries the same request again itself (after 2 s); the event that came meanwhile waits.
     server.requests[0].fail();
@@ -136,12 +142,7 @@ describe('Mixpanel in its JavaScript mode', () => {
   }, 15000);
 
   it('drops only the first event of a batch that Mixpanel refuses as malformed, as the SDK does', async () => {
-    const server = fakeMixpanelServer();
-    const { MixpanelAnalytics } = load();
-    await MixpanelAnalytics.initialize('token', false, false);
-    server.holdAnswers();
-    void MixpanelAnalytics.trackEvent('malformed');
-    await until(() => server.requests.length === 1, 'the first request');
+    const { server, MixpanelAnalytics } = await startedWithRequestOut('malformed');
     ['after_1', 'after_2'].forEach((name) => void MixpanelAnalytics.trackEvent(name));
     await new Promise((resolve) => setTimeout(resolve, 20));
     server.requests[0].answer(400);
