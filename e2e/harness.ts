@@ -102,3 +102,30 @@ export async function pullCropCorner(page: Page) {
   await page.mouse.move(corner.x + corner.width / 2 - 30, corner.y + corner.height / 2 - 40, { steps: 5 });
   await page.mouse.up();
 }
+
+/** A new user's first run from `url`: "Stones" on the survey, the general walkthrough, then Home. */
+export async function throughFirstRun(page: Page, url: string) {
+  await page.goto(url);
+  await page.waitForURL((at) => at.pathname === '/onbSurvey', { timeout: 30000 });
+  await page.getByTestId('onbSurvey.pill.Stones').click();
+  await page.waitForURL((at) => at.pathname === '/onboarding/walkthrough');
+  for (const title of ['Effortless Pet Identification', 'Identify Stones With Ease']) {
+    await waitUntilShown(page, title);
+    await page.getByTestId('walkthrough.continue').click();
+  }
+  await byTestId(page, 'home.category.1').waitFor({ timeout: 30000 });
+}
+
+/** From the open scan screen: picks `picture` from the library, crops it and sends the scan. */
+export async function scanPicture(page: Page, picture: string) {
+  await page.getByTestId('scan.waiting').waitFor({ state: 'detached' });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('scan.library').click();
+  await (await chooser).setFiles(picture);
+  await page.waitForURL(/\/photoShooted/);
+  await page.getByText('Crop Object').click();
+  await page.getByText('Go it').click();
+  // Untouched, the crop only explains itself: pull a corner in first.
+  await pullCropCorner(page);
+  await page.getByText('Crop Object').click();
+}

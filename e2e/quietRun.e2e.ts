@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, byTestId, launchBrowser, openPage, pullCropCorner, waitUntilShown } from './harness';
+import { appUrl, byTestId, launchBrowser, openPage, scanPicture, throughFirstRun } from './harness';
 import { requireBackend } from './localBackend';
 
 // The app as `npm run web` shows it to a new user: no service key is set and the local backend
@@ -42,30 +42,12 @@ describe('a local run where nothing is configured', () => {
     if (process.env.E2E_VERBOSE) page.on('console', (message) => console.log(message.type(), message.text()));
     page.on('dialog', (dialog) => void dialog.dismiss());
 
-    await page.goto(appUrl('/'));
-    await page.waitForURL((url) => url.pathname === '/onbSurvey', { timeout: ROUTING_TIMEOUT_MS });
-    await page.getByTestId('onbSurvey.pill.Stones').click();
-    await page.waitForURL((url) => url.pathname === '/onboarding/walkthrough');
-    for (const title of ['Effortless Pet Identification', 'Identify Stones With Ease']) {
-      await waitUntilShown(page, title);
-      await page.getByTestId('walkthrough.continue').click();
-    }
-
-    await byTestId(page, 'home.category.1').waitFor({ timeout: ROUTING_TIMEOUT_MS });
+    await throughFirstRun(page, appUrl('/'));
     expect(pathname(page)).toBe('/');
 
     await page.getByTestId('tabs.scan').click();
     await page.waitForURL(/\/scanScreen/);
-    await page.getByTestId('scan.waiting').waitFor({ state: 'detached' });
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('scan.library').click();
-    await (await chooser).setFiles(picture);
-    await page.waitForURL(/\/photoShooted/);
-    await page.getByText('Crop Object').click();
-    await page.getByText('Go it').click();
-    // Untouched, the crop only explains itself: pull a corner in first.
-    await pullCropCorner(page);
-    await page.getByText('Crop Object').click();
+    await scanPicture(page, picture);
     await page.waitForURL(/\/detailScreen/, { timeout: ROUTING_TIMEOUT_MS });
     await byTestId(page, 'detailScreen.result').waitFor({ timeout: ROUTING_TIMEOUT_MS });
     // Leaving a fresh result asks for a rating first; after the thanks the tabs come back.
