@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { BackChevron } from '@/components/drawings/BackChevron';
-import { CropHintDrawing } from '@/components/drawings/cropDrawings';
 import { photoSourceAddress } from '@/features/crop/capture';
 import {
   CORNER_HANDLE_OUTSET,
@@ -23,6 +22,7 @@ import { showAlert } from '@/services/alert';
 import { Logger } from '@/services/logger';
 import { scale } from '@/services/scaling';
 
+import { CropHintDrawing } from './cropDrawings';
 import { CropWarningModal } from './CropWarningModal';
 import { identifyCrop } from './identify';
 import { usePhotoLoading, useSavedScan } from './usePhotoScreenState';

@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, View, useWindowDimensions } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackChevron } from '@/components/drawings/BackChevron';
-import { CameraRefusedPicture } from '@/components/drawings/scanDrawings';
 import { Routes, routeTo } from '@/features/routes';
 import { useRouteParams } from '@/features/useRouteParams';
 import { showAlert } from '@/services/alert';
@@ -15,6 +14,7 @@ import { Logger } from '@/services/logger';
 import { scale } from '@/services/scaling';
 
 import { NoCameraDeviceError } from './NoCameraDeviceError';
+import { CameraRefusedPicture } from './scanDrawings';
 import { scanLocation } from './scanOrigin';
 import { FirstScanBubble, ScanControls, Shutter } from './ScanControls';
 import { styles } from './styles';
