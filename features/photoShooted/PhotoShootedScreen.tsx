@@ -6,7 +6,7 @@ import { Animated, Easing, Pressable, View, useWindowDimensions } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
-import { BackChevron } from '@/components/drawings/BackChevron';
+import { BackButton } from '@/components/BackButton';
 import { photoSourceAddress } from '@/features/crop/capture';
 import {
   CORNER_HANDLE_OUTSET,
@@ -117,17 +117,11 @@ export function PhotoShootedScreen() {
         />
       ) : null}
 
-      <Pressable
+      <BackButton
         style={[styles.topRow, { paddingTop: insets.top + 10 }]}
         onPress={goBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
         testID="photoShooted.back"
-      >
-        <View style={styles.back}>
-          <BackChevron />
-        </View>
-      </Pressable>
+      />
 
       <View style={styles.imageArea} testID="photoShooted.imageArea">
         {photoPath ? (

@@ -1,9 +1,9 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackChevron } from '@/components/drawings/BackChevron';
+import { BackButton } from '@/components/BackButton';
 import { Routes, routeTo } from '@/features/routes';
 import { useRouteParams } from '@/features/useRouteParams';
 import { showAlert } from '@/services/alert';
@@ -133,15 +133,7 @@ export function ScanScreen() {
         />
       ) : null}
 
-      <Pressable
-        style={[styles.back, { top: insets.top + 10 }]}
-        onPress={goBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        testID="scan.back"
-      >
-        <BackChevron />
-      </Pressable>
+      <BackButton style={[styles.back, { top: insets.top + 10 }]} onPress={goBack} testID="scan.back" />
 
       <ViewfinderMarks top={marksTop} bottom={0.37 * H} />
       {refused ? (
