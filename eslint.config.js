@@ -17,13 +17,14 @@ const viewPrimitives = [
   'react-native-svg',
   '@shopify/flash-list',
 ];
-// The UI kit: its components in views, its configuration packages in theme/ only.
+// The UI kit: imported in theme/ only, which hands its parts to the views (theme/ui). The umbrella
+// package loads every one of the kit's components wherever one of them is used.
 const uiKit = ['tamagui'];
-const uiKitConfig = Object.keys(dependencies).filter((name) => name.startsWith('@tamagui/'));
+const uiKitParts = Object.keys(dependencies).filter((name) => name.startsWith('@tamagui/'));
 // Every other dependency is an outside SDK, each behind its module under services/: a package added
 // later is one too until it is named above.
 const sdks = Object.keys(dependencies).filter(
-  (name) => ![...platform, ...viewPrimitives, ...uiKit, ...uiKitConfig].includes(name),
+  (name) => ![...platform, ...viewPrimitives, ...uiKit, ...uiKitParts].includes(name),
 );
 
 const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
@@ -36,9 +37,12 @@ const packages = (names, message) => ({
 const sdkPattern = packages(sdks, 'Outside SDKs are imported only by their own module under services/.');
 const uiKitPattern = packages(
   uiKit,
-  'The UI kit is for views (features/, components/, screens/) and theme/.',
+  "The UI kit's umbrella package loads every one of its components: the kit is imported in theme/ only, and views take its parts from theme/ui.",
 );
-const uiKitConfigPattern = packages(uiKitConfig, "The UI kit's configuration belongs to theme/.");
+const uiKitPartsPattern = packages(
+  uiKitParts,
+  "The UI kit's packages are imported in theme/ only: views take its parts from theme/ui.",
+);
 
 // Texts and text fields are the app's own, which never scale with the system's font size.
 const textMessage =
@@ -74,7 +78,6 @@ const animatedTexts = ['MemberExpression', 'JSXMemberExpression'].map((node) => 
 // Files that are not the app itself: tests, fakes, tools, the local backend and config files.
 const tests = ['**/__tests__/**', 'jest/**', 'e2e/**'];
 const notApp = [...tests, 'scripts/**', 'backend/**', '*.config.*', 'app.config.ts'];
-const views = ['features/**', 'components/**', 'screens/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -120,23 +123,23 @@ module.exports = defineConfig([
     ignores: notApp,
     rules: { 'no-restricted-syntax': ['error', ...animatedTexts] },
   },
-  // Outside SDKs everywhere in the app except under services/; texts everywhere.
+  // Outside SDKs everywhere in the app except under services/; the UI kit everywhere except in
+  // theme/; texts everywhere.
   {
     files: ['**/*.{js,jsx,ts,tsx}'],
-    ignores: [...notApp, 'services/**'],
-    rules: { 'no-restricted-imports': restrict([sdkPattern, uiKitPattern, uiKitConfigPattern]) },
-  },
-  {
-    files: views,
     ignores: notApp,
-    rules: { 'no-restricted-imports': restrict([sdkPattern, uiKitConfigPattern]) },
+    rules: { 'no-restricted-imports': restrict([sdkPattern, uiKitPattern, uiKitPartsPattern]) },
   },
   { files: ['theme/**'], ignores: notApp, rules: { 'no-restricted-imports': restrict([sdkPattern]) } },
-  { files: ['services/**'], ignores: notApp, rules: { 'no-restricted-imports': restrict([]) } },
+  {
+    files: ['services/**'],
+    ignores: notApp,
+    rules: { 'no-restricted-imports': restrict([uiKitPattern, uiKitPartsPattern]) },
+  },
   {
     // The two components the texts' rule points to.
     files: ['components/AppText.tsx', 'components/AppTextInput.tsx'],
-    rules: { 'no-restricted-imports': restrict([sdkPattern, uiKitConfigPattern], []) },
+    rules: { 'no-restricted-imports': restrict([sdkPattern, uiKitPattern, uiKitPartsPattern], []) },
   },
   {
     files: ['**/__tests__/**', 'jest/**', 'e2e/**', 'scripts/**', 'backend/**', '*.config.*'],

@@ -3,7 +3,7 @@
 // from its palettes (and the web build turns each into CSS) before the first screen can draw;
 // the app only ever reaches a few of them. Run again after a kit upgrade:
 //   node scripts/uiKitStock.mjs && npx prettier --write theme/uiKitStock.ts
-// theme/__tests__/uiKitStock.test.ts fails while the file and the installed kit differ.
+// theme/__tests__/uiKitConfig.test.ts fails while the file and the installed kit differ.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 

@@ -16,7 +16,11 @@ const isMediaElement = (value: unknown): value is MediaElement =>
   typeof (value as { play?: unknown }).play === 'function' &&
   typeof (value as { muted?: unknown }).muted === 'boolean';
 
-/** The <video> elements the player drives; it keeps them in a set of its own. */
+/**
+ * The <video> elements the player drives; it keeps them in a set of its own. The library offers no
+ * public way to them, nor to the promise of their play(): services/__tests__/video.web.test.ts
+ * fails when an upgrade of the installed player moves that set.
+ */
 function elementsOf(player: VideoPlayer): MediaElement[] {
   const mounted = (player as unknown as { _mountedVideos?: unknown })._mountedVideos;
   return mounted instanceof Set ? [...mounted].filter(isMediaElement) : [];

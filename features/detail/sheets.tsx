@@ -2,11 +2,11 @@ import { AppText } from '@/components/AppText';
 import LottieView from '@/services/lottie';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { SlideInDownView } from '@/components/SlideInDownView';
 import { colors, typography } from '@/theme';
 
 import { ThumbIcon } from './icons';
 import type { Rating } from './rules';
+import { SlideInDownView } from './SlideInDownView';
 
 const thankYouAnimation = require('@/assets/animations/thankYou.json');
 

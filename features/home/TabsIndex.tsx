@@ -5,13 +5,6 @@ import { ActivityIndicator, Dimensions, Pressable, ScrollView, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
-import {
-  HomeDocumentPage,
-  HomeLogo,
-  HomeScanIcon,
-  HomeSettingsIcon,
-  HomeTileIcon,
-} from '@/components/drawings/homeDrawings';
 import { Routes, routeTo } from '@/features/routes';
 import { SharedAnalytics } from '@/services/analytics';
 import type { AnalyticsEventName, AnalyticsEventParams } from '@/services/analyticsEvents';
@@ -30,6 +23,7 @@ import {
   splitColumns,
   tilePicture,
 } from './categories';
+import { HomeDocumentPage, HomeLogo, HomeScanIcon, HomeSettingsIcon, HomeTileIcon } from './homeDrawings';
 import { homeBackground } from './pictures';
 import { styles } from './styles';
 

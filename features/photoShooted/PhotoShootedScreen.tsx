@@ -6,8 +6,7 @@ import { Animated, Easing, Pressable, View, useWindowDimensions } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
-import { BackChevron } from '@/components/drawings/BackChevron';
-import { CropHintDrawing } from '@/components/drawings/cropDrawings';
+import { BackButton } from '@/components/BackButton';
 import { photoSourceAddress } from '@/features/crop/capture';
 import {
   CORNER_HANDLE_OUTSET,
@@ -23,6 +22,7 @@ import { showAlert } from '@/services/alert';
 import { Logger } from '@/services/logger';
 import { scale } from '@/services/scaling';
 
+import { CropHintDrawing } from './cropDrawings';
 import { CropWarningModal } from './CropWarningModal';
 import { identifyCrop } from './identify';
 import { usePhotoLoading, useSavedScan } from './usePhotoScreenState';
@@ -117,17 +117,11 @@ export function PhotoShootedScreen() {
         />
       ) : null}
 
-      <Pressable
+      <BackButton
         style={[styles.topRow, { paddingTop: insets.top + 10 }]}
         onPress={goBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
         testID="photoShooted.back"
-      >
-        <View style={styles.back}>
-          <BackChevron />
-        </View>
-      </Pressable>
+      />
 
       <View style={styles.imageArea} testID="photoShooted.imageArea">
         {photoPath ? (

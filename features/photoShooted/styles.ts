@@ -13,7 +13,6 @@ export const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background.black, ...unselectable },
   photo: { ...StyleSheet.absoluteFill },
   topRow: { width: '100%', backgroundColor: 'rgba(0, 0, 0, 0.5)', paddingBottom: 10, paddingLeft: 20 },
-  back: { width: 40, height: 40, justifyContent: 'center' },
   imageArea: { flex: 1 },
   band: { position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   rectangle: { position: 'absolute', backgroundColor: 'transparent', overflow: 'visible' },

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { AppText } from '@/components/AppText';
 import LottieView from '@/services/lottie';
 import { memo } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { Modal, Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { scale } from '@/services/scaling';
 import type { OrvoResult } from '@/services/firebase';
@@ -106,6 +106,37 @@ export function EmptyState({ history, smallScreen, onScanNow }: EmptyProps) {
   );
 }
 
+type RowButton = { label: string; color: string; onPress: () => void; testID: string };
+
+type ButtonRowProps = {
+  buttons: RowButton[];
+  style: StyleProp<ViewStyle>;
+  frame: StyleProp<ViewStyle>;
+  labelStyle: StyleProp<TextStyle>;
+  /** Every button is off while this is true. */
+  busy?: boolean;
+};
+
+/** The coloured buttons of the delete panel or the confirmation, side by side, labels in the middle. */
+function ButtonRow({ buttons, style, frame, labelStyle, busy }: ButtonRowProps) {
+  return (
+    <View style={style}>
+      {buttons.map(({ label, color, onPress, testID }) => (
+        <Pressable
+          key={testID}
+          style={[frame, { backgroundColor: color }, busy && styles.disabled]}
+          onPress={onPress}
+          disabled={busy}
+          accessibilityRole="button"
+          testID={testID}
+        >
+          <AppText style={labelStyle}>{label}</AppText>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
 type PanelProps = { bottomInset: number; onCancel: () => void; onDelete: () => void };
 
 /** The blurred panel of delete mode with "Cancel" and "Delete". */
@@ -113,27 +144,25 @@ export function DeletePanel({ bottomInset, onCancel, onDelete }: PanelProps) {
   return (
     <View style={[styles.panel, { height: bottomInset + scale(76) }]} testID="saved.deletePanel">
       <BlurView intensity={30} tint="dark" style={styles.fill} />
-      <View style={styles.panelButtons}>
-        <Pressable
-          style={[styles.panelButton, { backgroundColor: colors.button.saveScreenCancleButtonBgColor }]}
-          onPress={onCancel}
-          accessibilityRole="button"
-          testID="saved.panelCancel"
-        >
-          <AppText style={styles.panelLabel}>Cancel</AppText>
-        </Pressable>
-        <Pressable
-          style={[
-            styles.panelButton,
-            { backgroundColor: colors.button.saveScreenConformDeleteButtonBgColor },
-          ]}
-          onPress={onDelete}
-          accessibilityRole="button"
-          testID="saved.panelDelete"
-        >
-          <AppText style={styles.panelLabel}>Delete</AppText>
-        </Pressable>
-      </View>
+      <ButtonRow
+        style={styles.panelButtons}
+        frame={styles.panelButton}
+        labelStyle={styles.panelLabel}
+        buttons={[
+          {
+            label: 'Cancel',
+            color: colors.button.saveScreenCancleButtonBgColor,
+            onPress: onCancel,
+            testID: 'saved.panelCancel',
+          },
+          {
+            label: 'Delete',
+            color: colors.button.saveScreenConformDeleteButtonBgColor,
+            onPress: onDelete,
+            testID: 'saved.panelDelete',
+          },
+        ]}
+      />
       <View style={{ height: bottomInset > 0 ? bottomInset + 20 : 10 }} />
     </View>
   );
@@ -164,34 +193,26 @@ export function DeleteConfirmation({ visible, message, busy, onCancel, onConfirm
           <AppText style={styles.confirmMessage} testID="saved.confirmMessage">
             {message}
           </AppText>
-          <View style={styles.confirmButtons}>
-            <Pressable
-              style={[
-                styles.confirmButton,
-                { backgroundColor: colors.background.cancelModalButtonBackground },
-                busy && styles.disabled,
-              ]}
-              onPress={onCancel}
-              disabled={busy}
-              accessibilityRole="button"
-              testID="saved.confirmCancel"
-            >
-              <AppText style={styles.confirmLabel}>Cancel</AppText>
-            </Pressable>
-            <Pressable
-              style={[
-                styles.confirmButton,
-                { backgroundColor: colors.background.confirmModalButtonBackground },
-                busy && styles.disabled,
-              ]}
-              onPress={onConfirm}
-              disabled={busy}
-              accessibilityRole="button"
-              testID="saved.confirmDelete"
-            >
-              <AppText style={styles.confirmLabel}>Confirm</AppText>
-            </Pressable>
-          </View>
+          <ButtonRow
+            style={styles.confirmButtons}
+            frame={styles.confirmButton}
+            labelStyle={styles.confirmLabel}
+            busy={busy}
+            buttons={[
+              {
+                label: 'Cancel',
+                color: colors.background.cancelModalButtonBackground,
+                onPress: onCancel,
+                testID: 'saved.confirmCancel',
+              },
+              {
+                label: 'Confirm',
+                color: colors.background.confirmModalButtonBackground,
+                onPress: onConfirm,
+                testID: 'saved.confirmDelete',
+              },
+            ]}
+          />
         </View>
       </View>
     </Modal>

@@ -1,11 +1,11 @@
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { FlashOffIcon, FlashOnIcon, LibraryIcon } from '@/components/drawings/scanDrawings';
 import type { Switch } from '@/services/camera';
 import { scale } from '@/services/scaling';
 import { ZoomSlider } from '@/services/zoomSlider';
 
+import { FlashOffIcon, FlashOnIcon, LibraryIcon } from './scanDrawings';
 import { styles } from './styles';
 import type { useZoom } from './useZoom';
 

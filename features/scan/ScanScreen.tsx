@@ -1,10 +1,9 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackChevron } from '@/components/drawings/BackChevron';
-import { CameraRefusedPicture } from '@/components/drawings/scanDrawings';
+import { BackButton } from '@/components/BackButton';
 import { Routes, routeTo } from '@/features/routes';
 import { useRouteParams } from '@/features/useRouteParams';
 import { showAlert } from '@/services/alert';
@@ -15,6 +14,7 @@ import { Logger } from '@/services/logger';
 import { scale } from '@/services/scaling';
 
 import { NoCameraDeviceError } from './NoCameraDeviceError';
+import { CameraRefusedPicture } from './scanDrawings';
 import { scanLocation } from './scanOrigin';
 import { FirstScanBubble, ScanControls, Shutter } from './ScanControls';
 import { styles } from './styles';
@@ -133,15 +133,7 @@ export function ScanScreen() {
         />
       ) : null}
 
-      <Pressable
-        style={[styles.back, { top: insets.top + 10 }]}
-        onPress={goBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        testID="scan.back"
-      >
-        <BackChevron />
-      </Pressable>
+      <BackButton style={[styles.back, { top: insets.top + 10 }]} onPress={goBack} testID="scan.back" />
 
       <ViewfinderMarks top={marksTop} bottom={0.37 * H} />
       {refused ? (

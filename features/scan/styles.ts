@@ -15,7 +15,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   noDeviceText: { color: colors.text.white, textAlign: 'center' },
-  back: { position: 'absolute', left: 20, width: 40, height: 40, justifyContent: 'center' },
+  back: { position: 'absolute', left: 20 },
   mark: {
     position: 'absolute',
     width: MARK_SIZE,

@@ -1,10 +1,11 @@
 import { Tabs, router } from 'expo-router';
 import type { ViewStyle } from 'react-native';
 
-import { HomeTabIcon, SavedTabIcon, ScanTabIcon } from '@/components/drawings/tabIcons';
 import { Routes } from '@/features/routes';
 import { SharedAnalytics } from '@/services/analytics';
 import { colors } from '@/theme';
+
+import { HomeTabIcon, SavedTabIcon, ScanTabIcon } from './tabIcons';
 
 /**
  * The bar's own look. A tab screen that hides the bar for a while (the Saved tab's delete mode)

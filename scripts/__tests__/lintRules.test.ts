@@ -78,8 +78,9 @@ describe('boundaries the linter keeps', () => {
       "import { View, Text } from 'react-native';\n",
     ],
     [
-      "the UI kit's text in a view",
-      'features/probe/Probe.tsx',
+      // Outside theme/ the kit's package is refused on its own.
+      "the UI kit's text in the theme",
+      'theme/Probe.tsx',
       "import { Button, Paragraph } from 'tamagui';\n",
     ],
     [
@@ -129,6 +130,29 @@ describe('boundaries the linter keeps', () => {
     ]);
   });
 
+  // Where the kit is refused, the message says which package and where the kit's parts come from.
+  it.each([
+    ["the UI kit's umbrella package in a feature", 'features/probe/Probe.tsx', 'tamagui', 'umbrella'],
+    [
+      "the UI kit's umbrella package in a shared view",
+      'components/Probe.tsx',
+      'tamagui/linear-gradient',
+      'umbrella',
+    ],
+    ["the UI kit's umbrella package in a service", 'services/probe.tsx', 'tamagui', 'umbrella'],
+    ["the UI kit's umbrella package in a route file", 'screens/probe.tsx', 'tamagui', 'umbrella'],
+    ["the UI kit's button package in a view", 'features/probe/Probe.tsx', '@tamagui/button', 'packages'],
+    ["the UI kit's core in a service", 'services/probe.tsx', '@tamagui/core', 'packages'],
+  ])('refuses %s, pointing to theme/ui', async (_, filePath, source, kind) => {
+    const code = `import { Button } from '${source}';\n\nexport const probe = Button;\n`;
+    const [result] = await eslint.lintText(code, { filePath: join(root, filePath) });
+    const messages = result.messages.filter((message) => message.ruleId === 'no-restricted-imports');
+    expect(messages).toHaveLength(1);
+    expect(messages[0].message).toContain(`The UI kit's ${kind}`);
+    expect(messages[0].message).toContain('theme/ui');
+    expect(messages[0].message).not.toContain('configuration');
+  });
+
   it('refuses an import that closes a cycle', async () => {
     // second.ts imports first.ts; first.ts importing second.ts back closes the loop.
     const code = "import { second } from './second';\n\nexport const first = second;\n";
@@ -154,9 +178,9 @@ describe('boundaries the linter keeps', () => {
       [
         "import { Image } from 'expo-image';",
         "import { View } from 'react-native';",
-        "import { Button } from 'tamagui';",
         "import { SharedAnalytics } from '@/services/analytics';",
         "import { colors } from '@/theme';",
+        "import { Button } from '@/theme/ui';",
       ].join('\n'),
     ],
     ['an SDK in its service', 'services/probe.ts', "import { getApp } from 'firebase/app';"],
@@ -164,6 +188,11 @@ describe('boundaries the linter keeps', () => {
       "the UI kit's configuration in the theme",
       'theme/probe.ts',
       "import { config } from '@tamagui/config/v3';",
+    ],
+    [
+      "the UI kit's umbrella package in the theme",
+      'theme/probe.ts',
+      "import { createTokens } from 'tamagui';",
     ],
     [
       'analytics over the backend client',

@@ -1,9 +1,9 @@
-import { Settings } from 'react-native-fbsdk-next';
-
 import { settings } from '@/services/config';
 import { deviceInfo } from '@/services/device';
 import { Logger } from '@/services/logger';
 import { reportNotConfigured } from '@/services/notConfigured';
+
+import { facebookSdk } from './facebookSdk';
 
 /** The Facebook SDK, started once per run. The app sends no Facebook events of its own. */
 export class FacebookIntegrations {
@@ -21,18 +21,25 @@ export class FacebookIntegrations {
       Logger.log('Facebook SDK is already initialized');
       return;
     }
+    const { settings: sdk, absence } = facebookSdk;
+    if (!sdk) {
+      // Nothing to start on this platform, ever: the start counts as done and start-up goes on.
+      this.isInitialized = true;
+      reportNotConfigured('Facebook SDK', absence);
+      return;
+    }
     if (!settings.facebookAppId || !settings.facebookClientToken) {
       // Nothing to start without the app's identifiers; start-up goes on as after a start.
       reportNotConfigured('Facebook SDK', 'this build has no application identifier or client token');
       return;
     }
     try {
-      Settings.setAppID(settings.facebookAppId);
-      Settings.setClientToken(settings.facebookClientToken);
-      Settings.setAppName(deviceInfo.applicationName() ?? '');
-      Settings.setAutoLogAppEventsEnabled(false);
-      Settings.setAdvertiserIDCollectionEnabled(true);
-      Settings.initializeSDK();
+      sdk.setAppID(settings.facebookAppId);
+      sdk.setClientToken(settings.facebookClientToken);
+      sdk.setAppName(deviceInfo.applicationName() ?? '');
+      sdk.setAutoLogAppEventsEnabled(false);
+      sdk.setAdvertiserIDCollectionEnabled(true);
+      sdk.initializeSDK();
       this.isInitialized = true;
       Logger.log('Facebook SDK tracking initialized successfully');
     } catch (error) {

@@ -17,7 +17,7 @@ import { Logger } from '@/services/logger';
 import { scale } from '@/services/scaling';
 import { showToast } from '@/services/toast';
 
-import { EmptyState } from '../parts';
+import { DeleteConfirmation, EmptyState } from '../parts';
 import { SaveScreen } from '../SaveScreen';
 
 jest.mock('@/services/firebase', () => ({
@@ -490,4 +490,20 @@ describe('the empty state', () => {
       });
     },
   );
+});
+
+describe('the delete confirmation', () => {
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('with a deletion running %s answers each button %i times', (busy, times) => {
+    const onCancel = jest.fn();
+    const onConfirm = jest.fn();
+    render(<DeleteConfirmation visible message="m" busy={busy} onCancel={onCancel} onConfirm={onConfirm} />);
+    for (const testID of ['saved.confirmCancel', 'saved.confirmDelete']) {
+      expect(screen.getByTestId(testID)).toHaveProp('accessibilityState', { disabled: busy });
+      fireEvent.press(screen.getByTestId(testID));
+    }
+    expect([onCancel, onConfirm].map((handler) => handler.mock.calls.length)).toEqual([times, times]);
+  });
 });

@@ -8,7 +8,6 @@ import { Logger } from '@/services/logger';
 import { AdjustIntegration } from '../AdjustIntegration';
 import { AdjustIntegration as WebAdjustIntegration } from '../AdjustIntegration.web';
 import { FacebookIntegrations, FacebookSDK } from '../FacebookIntegrations';
-import { FacebookSDK as WebFacebookSDK } from '../FacebookIntegrations.web';
 /* eslint-enable import/no-duplicates */
 import { ScateSDK } from '../nativeScate';
 import { ScateIntegration } from '../ScateIntegration';
@@ -66,9 +65,35 @@ describe('FacebookSDK', () => {
     expect(Logger.error).toHaveBeenCalledWith('Failed to initialize Facebook SDK tracking:', failure);
   });
 
-  it('succeeds without an SDK on web', async () => {
-    await expect(WebFacebookSDK.askForATTAndInitialize()).resolves.toBeUndefined();
-    expect(WebFacebookSDK.isInitialized).toBe(true);
+  it.each([
+    ['with', '1234567890123456'],
+    ['without', ''],
+  ])('succeeds without an SDK on web, %s an application identifier, saying so once', async (_, appId) => {
+    type Loaded = typeof import('../FacebookIntegrations') &
+      typeof import('@/services/logger') &
+      typeof import('@/services/config');
+    let web!: Loaded;
+    jest.isolateModules(() => {
+      jest.doMock('../facebookSdk', () => jest.requireActual('../facebookSdk.web'));
+      /* eslint-disable @typescript-eslint/no-require-imports -- loaded afresh over the web's SDK */
+      web = {
+        ...require('../FacebookIntegrations'),
+        ...require('@/services/logger'),
+        ...require('@/services/config'),
+      };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    jest.dontMock('../facebookSdk');
+    jest.replaceProperty(web.settings, 'facebookAppId', appId);
+    jest.replaceProperty(web.settings, 'facebookClientToken', '0123456789abcdef0123456789abcdef');
+    const log = jest.spyOn(web.Logger, 'log').mockImplementation(() => {});
+    await expect(web.FacebookSDK.askForATTAndInitialize()).resolves.toBeUndefined();
+    await expect(web.FacebookSDK.askForATTAndInitialize()).resolves.toBeUndefined();
+    expect(web.FacebookSDK.isInitialized).toBe(true);
+    expect(log.mock.calls).toEqual([
+      ['Facebook SDK is not configured: there is no Facebook SDK on the web'],
+      ['Facebook SDK is already initialized'],
+    ]);
     expect(Settings.initializeSDK).not.toHaveBeenCalled();
   });
 });
