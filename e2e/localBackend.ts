@@ -13,6 +13,7 @@ export {
   signedInUser,
   storageBase,
   storedUser,
+  testAppPort,
   type User,
 } from '../scripts/localBackend.mjs';
 

@@ -8,7 +8,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { serveStatic } from '../scripts/staticServer.mjs';
 
 import { byTestId, launchBrowser, scanPicture, throughFirstRun } from './harness';
-import { requireBackend } from './localBackend';
+import { requireBackend, testAppPort } from './localBackend';
 
 // What Mixpanel receives, counted event by event. These tests need a build with a Mixpanel
 // project token, which the other browser tests must not have: an export of its own, built here
@@ -139,7 +139,8 @@ describe('Mixpanel in the browser', () => {
     await requireBackend();
     const dist = process.env.E2E_MIXPANEL_DIST ?? join(tmpdir(), 'orvo-e2e-mixpanel');
     if (!process.env.E2E_MIXPANEL_DIST) await exportWeb(dist);
-    ({ server, url: base } = await serveStatic(dist));
+    // The backend answers pages of the app's own origins only: the test server's port and the next.
+    ({ server, url: base } = await serveStatic(dist, testAppPort + 1));
     browser = await launchBrowser();
   }, 300000);
   afterAll(async () => {
