@@ -1,35 +1,17 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-
-import { AppText } from '@/components/AppText';
-import { colors, typography } from '@/theme';
+import { MessageScreen } from '@/components/MessageScreen';
 
 type Props = { onHome: () => void };
 
 /** What the user sees instead of a screen that failed to draw: a plain way back to Home. */
 export function ErrorScreen({ onHome }: Props) {
   return (
-    <View style={styles.screen} testID="errorScreen.screen">
-      <AppText style={styles.title} accessibilityRole="header">
-        Something went wrong
-      </AppText>
-      <AppText style={styles.text}>This screen could not be shown.</AppText>
-      <Pressable style={styles.button} onPress={onHome} accessibilityRole="button" testID="errorScreen.home">
-        <AppText style={styles.buttonText}>Back to Home</AppText>
-      </Pressable>
-    </View>
+    <MessageScreen
+      title="Something went wrong"
+      text="This screen could not be shown."
+      action="Back to Home"
+      onAction={onHome}
+      testID="errorScreen.screen"
+      actionTestID="errorScreen.home"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    backgroundColor: colors.background.black,
-  },
-  title: { ...typography.display.small, color: colors.text.white, marginBottom: 8 },
-  text: { ...typography.body.medium, color: colors.text.white, textAlign: 'center', marginBottom: 24 },
-  button: { borderRadius: 16, backgroundColor: '#FFFFFF', paddingHorizontal: 24, paddingVertical: 14 },
-  buttonText: { ...typography.body.xl, color: '#1C1C1E' },
-});
