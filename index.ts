@@ -1,7 +1,8 @@
 // The app's entry: the router's own, with the root layout, the start-up screen and the one-screen
 // group layouts bundled into the first file. On the web the router reads every layout at start and
 // finds these loaded instead of fetching a file for each; the start-up screen draws at once. Every
-// other route's code is fetched when it is first opened.
+// other route's code is fetched when it is first opened, and fetched again after a failure
+// (services/routerEntry.web.tsx).
 import './screens/_layout';
 import './screens/index';
 import './screens/onbSurvey/_layout';
@@ -13,4 +14,4 @@ import './screens/photoShooted/_layout';
 import './screens/realVsFakeScreen/_layout';
 import './screens/settings/_layout';
 import './screens/contactUs/_layout';
-import 'expo-router/entry';
+import './services/routerEntry';

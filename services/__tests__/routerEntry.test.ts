@@ -1,0 +1,43 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+// The web entry (services/routerEntry.web.tsx) stands in for the router's own and relies on parts
+// of the router that are not documented exports. This fails when an upgrade moves one of them: read
+// the router's entry again and bring the stand-in in line.
+
+const routerDir = dirname(require.resolve('expo-router/package.json'));
+const source = (file: string) => readFileSync(join(routerDir, file), 'utf8');
+
+describe('the router parts that the web entry stands on', () => {
+  it.each([
+    ['its entry mounts the app with renderRootComponent', 'entry-classic.js', /renderRootComponent\(App\)/],
+    [
+      'its app is ExpoRoot over the route files of expo-router/_ctx, inside Head.Provider',
+      'build/qualified-entry.js',
+      /require\("expo-router\/_ctx"\)[\s\S]*Head\.Provider[\s\S]*ExpoRoot_1\.ExpoRoot, \{ context: _ctx_1\.ctx \}/,
+    ],
+    [
+      'the web route files are one lazy require.context',
+      '_ctx.web.js',
+      /export const ctx = require\.context\([\s\S]*EXPO_ROUTER_IMPORT_MODE/,
+    ],
+    [
+      'a route is loaded by calling the route files with its key',
+      'build/getRoutesCore.js',
+      /routeModule = contextModule\(filePath\);/,
+    ],
+    [
+      "a loaded route file is read from the answer's _result",
+      'build/getRoutesCore.js',
+      /routeModule\._result != null/,
+    ],
+    // The reason for the wrapper: the screen keeps its first answer, a failed fetch included.
+    [
+      'a screen is a React.lazy over its loader',
+      'build/useScreens.js',
+      /react_2\.default\.lazy\(\(\) => \{\s*const res = value\.loadRoute\(\);/,
+    ],
+  ])('%s', (_what, file, pattern) => {
+    expect(source(file)).toMatch(pattern);
+  });
+});

@@ -1,0 +1,24 @@
+// The web build's entry: the router's own entry, with the route files handed over through
+// `retryingRouteFiles` so that a route whose file failed to arrive loads again. The router's entry
+// takes its route files from `expo-router/_ctx` and mounts with `renderRootComponent`, neither of
+// them a documented export: both are reached here only, and services/__tests__/routerEntry.test.ts
+// fails when the router moves them.
+import '@expo/metro-runtime';
+import { ExpoRoot } from 'expo-router';
+import { ctx } from 'expo-router/_ctx';
+import { renderRootComponent } from 'expo-router/build/renderRootComponent';
+import Head from 'expo-router/head';
+
+import { retryingRouteFiles } from './routeFiles';
+
+const routeFiles = retryingRouteFiles(ctx);
+
+function App() {
+  return (
+    <Head.Provider>
+      <ExpoRoot context={routeFiles} />
+    </Head.Provider>
+  );
+}
+
+renderRootComponent(App);
