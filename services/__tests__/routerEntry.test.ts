@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-// The web entry (services/routerEntry.web.tsx) stands in for the router's own and relies on parts
+// The web entry (services/routerEntry.web.ts) stands in for the router's own and relies on parts
 // of the router that are not documented exports. This fails when an upgrade moves one of them: read
 // the router's entry again and bring the stand-in in line.
 
