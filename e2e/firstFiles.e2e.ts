@@ -1,11 +1,10 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync } from 'node:fs';
+
+import { firstScripts, readBuildFile, webBuild } from './buildFiles';
 
 // The first screen starts fast because the heavy libraries come in files of their own, fetched on
 // first use. This reads the build that the browser tests run on and fails when one of them is back
 // in the files that index.html loads: an import from a first screen pulls a library in unseen.
-
-const dist = process.env.E2E_DIST ?? join(__dirname, '..', 'dist');
 
 // Each library by strings of its own code that survive minifying (no app code spells them).
 const libraries: [string, string[]][] = [
@@ -15,16 +14,8 @@ const libraries: [string, string[]][] = [
   ['Mixpanel', ['//api.mixpanel.com', 'mixpanelPersistent']],
 ];
 
-const read = (file: string) => readFileSync(join(dist, file), 'utf8');
-
-/** The scripts that index.html loads, as paths inside the build. */
-function firstFiles(): string[] {
-  const html = read('index.html');
-  return [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map(([, src]) => src);
-}
-
 function everyScript(): string[] {
-  return readdirSync(dist, { recursive: true })
+  return readdirSync(webBuild, { recursive: true })
     .map(String)
     .filter((file) => file.endsWith('.js'));
 }
@@ -32,12 +23,17 @@ function everyScript(): string[] {
 const describeBuild = process.env.E2E_APP_URL ? describe.skip : describe;
 
 describeBuild('the files the first screen loads', () => {
-  const first = firstFiles();
-  const firstText = first.map(read).join('\n');
-  const laterText = everyScript()
-    .filter((file) => !first.includes(file))
-    .map(read)
-    .join('\n');
+  let first: string[] = [];
+  let firstText = '';
+  let laterText = '';
+  beforeAll(() => {
+    first = firstScripts();
+    firstText = first.map(readBuildFile).join('\n');
+    laterText = everyScript()
+      .filter((file) => !first.includes(file))
+      .map(readBuildFile)
+      .join('\n');
+  });
 
   it('are the scripts of index.html', () => {
     expect(first.length).toBeGreaterThan(0);
