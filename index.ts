@@ -2,7 +2,9 @@
 // group layouts bundled into the first file. On the web the router reads every layout at start and
 // finds these loaded instead of fetching a file for each; the start-up screen draws at once. Every
 // other route's code is fetched when it is first opened, and fetched again after a failure
-// (services/routerEntry.web.ts).
+// (services/routerEntry.web.ts). Uncaught errors are kept from here on, for the error reporter
+// whose code arrives later.
+import './services/earlyErrors';
 import './screens/_layout';
 import './screens/index';
 import './screens/onbSurvey/_layout';

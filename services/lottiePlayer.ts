@@ -1,5 +1,5 @@
-// The vector-animation (Lottie) player, set up for the platform it runs on.
-import './lottieSetup';
+// The vector-animation (Lottie) player, and the setup it needs on the platform it runs on.
+export { preparePlayer } from './lottieSetup';
 
 export { default } from 'lottie-react-native';
 export type { AnimationObject } from 'lottie-react-native';

@@ -1,2 +1,2 @@
 // The phone's Lottie player is native and needs no setup.
-export {};
+export async function preparePlayer(): Promise<void> {}

@@ -1,10 +1,14 @@
 // Error reporting in the web build. The reporter's SDK is larger than everything the first screen
 // needs together, so its code is fetched beside the first screen rather than before it: the start
 // is asked for at the same moment as on a phone and runs as soon as the code has arrived. Every
-// call made before that is handed over in the order it was made.
+// call made before that is handed over in the order it was made, and so are the uncaught errors of
+// that time (./earlyErrors). When the code fails to arrive, the calls stay queued and it is fetched
+// again a little later, and at the next call.
 import { Component, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import type { ReactNativeOptions } from '@sentry/react-native';
 
+import { takeEarlyErrors } from './earlyErrors';
+import { lazyModule } from './lazyModule';
 import { Logger } from './logger';
 import { loadSentrySdk, type SentrySdk as Sdk } from './sentrySdk';
 
@@ -17,25 +21,69 @@ const ENFORCED_OPTIONS = {
   enabled: true,
 } as const satisfies SentryOptions;
 
-let sdk: Promise<Sdk> | undefined;
+/** Calls kept while the code has not arrived; past this the latest are not kept. */
+export const WAITING_CALLS_LIMIT = 100;
 
-function loadSdk(): Promise<Sdk> {
-  sdk ??= loadSentrySdk();
-  return sdk;
+/** After a failed fetch of the code, it is fetched again after these waits (and at every call). */
+export const SDK_RETRY_DELAYS_MS = [5000, 30000, 120000];
+
+const sdk = lazyModule(loadSentrySdk);
+const waiting: ((Sentry: Sdk) => void)[] = [];
+let fetching = false;
+let failures = 0;
+
+function handOver(Sentry: Sdk): void {
+  for (const call of waiting.splice(0)) {
+    try {
+      call(Sentry);
+    } catch (error) {
+      Logger.error('Error reporting call failed:', error);
+    }
+  }
+}
+
+function fetchSdk(): void {
+  if (fetching) return;
+  fetching = true;
+  sdk.get().then(
+    (Sentry) => {
+      fetching = false;
+      handOver(Sentry);
+    },
+    (error: unknown) => {
+      fetching = false;
+      Logger.error('Failed to initialize Sentry:', error);
+      const delay = SDK_RETRY_DELAYS_MS[failures];
+      failures += 1;
+      if (delay !== undefined) setTimeout(fetchSdk, delay);
+    },
+  );
 }
 
 /** Runs `use` with the SDK once its code is here, after every call made before it. */
 function withSdk(use: (Sentry: Sdk) => void): void {
-  void loadSdk().then(use);
+  const Sentry = sdk.peek();
+  if (Sentry) {
+    waiting.push(use);
+    handOver(Sentry);
+    return;
+  }
+  if (waiting.length < WAITING_CALLS_LIMIT) waiting.push(use);
+  fetchSdk();
 }
 
 export function initializeSentry(options: SentryOptions): void {
-  loadSdk()
-    .then((Sentry) => {
+  withSdk((Sentry) => {
+    try {
       Sentry.init({ ...options, ...ENFORCED_OPTIONS });
       Logger.log('Sentry initialized successfully');
-    })
-    .catch((error: unknown) => Logger.error('Failed to initialize Sentry:', error));
+    } catch (error) {
+      Logger.error('Failed to initialize Sentry:', error);
+      return;
+    }
+    // From here on the reporter's own handlers catch them.
+    for (const error of takeEarlyErrors()) Sentry.captureException(error);
+  });
 }
 
 export function captureException(error: unknown, extra?: Record<string, unknown>): void {

@@ -4,7 +4,8 @@ import { Logger } from '@/services/logger';
 import { reportNotConfigured } from '@/services/notConfigured';
 
 import { adapter } from './adapter';
-import type { AnalyticsHandle, AuthUser, RemoteConfigHandle, UploadMetadata } from './adapterTypes';
+import type { AuthUser, RemoteConfigHandle, UploadMetadata } from './adapterTypes';
+import { AnalyticsQueue } from './analyticsQueue';
 import { isRemoteConfigNotConfigured } from './localRemoteConfig';
 import { REMOTE_CONFIG_FETCH_INTERVAL_MS, REMOTE_CONFIG_FETCH_TIMEOUT_MS } from './remoteConfigTimes';
 
@@ -50,13 +51,15 @@ function withTimeout<T>(promise: Promise<T>, milliseconds: number, what: string)
 export class FirebaseIntegration {
   private static instance?: FirebaseIntegration;
 
-  private readonly analytics: Promise<AnalyticsHandle | null>;
+  private readonly analytics: AnalyticsQueue;
   private readonly remoteConfig: RemoteConfigHandle;
   private fetching?: Promise<boolean>;
 
   constructor() {
-    this.analytics = adapter.analytics().catch(() => null);
+    this.analytics = new AnalyticsQueue(() => adapter.analytics());
     this.remoteConfig = adapter.remoteConfig();
+    // Asked for now, so that the first event seldom waits for it.
+    this.analytics.prefetch();
   }
 
   static getInstance(): FirebaseIntegration {
@@ -107,7 +110,8 @@ export class FirebaseIntegration {
   getBoolean(key: string): boolean {
     try {
       return this.remoteConfig.getBoolean(key);
-    } catch {
+    } catch (error) {
+      Logger.error(`Failed to read remote config "${key}":`, error);
       return false;
     }
   }
@@ -115,33 +119,26 @@ export class FirebaseIntegration {
   getString(key: string): string {
     try {
       return this.remoteConfig.getString(key);
-    } catch {
+    } catch (error) {
+      Logger.error(`Failed to read remote config "${key}":`, error);
       return '';
     }
   }
 
-  async logEvent(name: string, params?: Record<string, unknown>): Promise<void> {
-    try {
-      await (await this.analytics)?.logEvent(name, params);
-    } catch (error) {
-      Logger.error('Failed to log analytics event:', error);
-    }
+  logEvent(name: string, params?: Record<string, unknown>): Promise<void> {
+    return this.analytics.push('Failed to log analytics event:', (analytics) =>
+      analytics.logEvent(name, params),
+    );
   }
 
-  async setUserProperty(name: string, value: string): Promise<void> {
-    try {
-      await (await this.analytics)?.setUserProperty(name, value);
-    } catch (error) {
-      Logger.error('Failed to set user property:', error);
-    }
+  setUserProperty(name: string, value: string): Promise<void> {
+    return this.analytics.push('Failed to set user property:', (analytics) =>
+      analytics.setUserProperty(name, value),
+    );
   }
 
-  async setUserId(id: string): Promise<void> {
-    try {
-      await (await this.analytics)?.setUserId(id);
-    } catch (error) {
-      Logger.error('Failed to set user ID:', error);
-    }
+  setUserId(id: string): Promise<void> {
+    return this.analytics.push('Failed to set user ID:', (analytics) => analytics.setUserId(id));
   }
 
   /** Uploads a base64 image and answers its download address; a failure reaches the caller. */

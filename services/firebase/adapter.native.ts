@@ -39,6 +39,7 @@ import type {
   RemoteConfigDefaults,
   RemoteConfigHandle,
 } from './adapterTypes';
+import { localRemoteConfig } from './localRemoteConfig';
 
 /** The awaitable setters that RNFB's remote-config instance carries beside the modular API. */
 type RemoteConfigSetters = RemoteConfig & {
@@ -123,8 +124,14 @@ export const adapter: BackendAdapter = {
   downloadUrl(path) {
     return getDownloadURL(ref(connect().storage, path));
   },
-  remoteConfig: remoteConfigHandle,
+  remoteConfig() {
+    // The local backend has no remote configuration and no analytics: nothing reaches the project
+    // that the native config files name.
+    if (settings.emulatorHost) return localRemoteConfig('the local backend has none');
+    return remoteConfigHandle();
+  },
   async analytics() {
+    if (settings.emulatorHost) return null;
     return analyticsHandle(getAnalytics(connect().app));
   },
 };

@@ -8,8 +8,14 @@ import type { Functions } from 'firebase/functions';
 import type { FirebaseStorage } from 'firebase/storage';
 
 import { settings } from '@/services/config';
+import { lazyModule, WHILE_WAITING } from '@/services/lazyModule';
 
-import type { AnalyticsHandle, BackendAdapter, RemoteConfigHandle } from './adapterTypes';
+import type {
+  AnalyticsHandle,
+  BackendAdapter,
+  RemoteConfigDefaults,
+  RemoteConfigHandle,
+} from './adapterTypes';
 import { createAuth } from './authSession';
 import { localRemoteConfig } from './localRemoteConfig';
 import { loadAnalyticsSdk, loadFunctionsSdk, loadRemoteConfigSdk, loadStorageSdk } from './sdkParts';
@@ -20,8 +26,13 @@ const LOCAL_RETRY_MS = 10000;
 type Services = { app: FirebaseApp; auth: Auth };
 
 let services: Services | undefined;
-let functionsService: Promise<Functions> | undefined;
-let storageService: Promise<FirebaseStorage> | undefined;
+let functionsService: Functions | undefined;
+let storageService: FirebaseStorage | undefined;
+
+// The user waits on callables and uploads: a failed fetch of their code is tried again at once a
+// few times, and at the next call after that.
+const functionsSdk = lazyModule(loadFunctionsSdk, WHILE_WAITING);
+const storageSdk = lazyModule(loadStorageSdk, WHILE_WAITING);
 
 function connect(): Services {
   if (services) return services;
@@ -35,34 +46,36 @@ function connect(): Services {
   return services;
 }
 
-function functionsOf(): Promise<Functions> {
-  functionsService ??= loadFunctionsSdk().then(({ connectFunctionsEmulator, getFunctions }) => {
-    const functions = getFunctions(connect().app);
+async function functionsOf() {
+  const sdk = await functionsSdk.get();
+  if (!functionsService) {
+    functionsService = sdk.getFunctions(connect().app);
     const host = settings.emulatorHost;
-    if (host) connectFunctionsEmulator(functions, host, settings.functionsEmulatorPort);
-    return functions;
-  });
-  return functionsService;
+    if (host) sdk.connectFunctionsEmulator(functionsService, host, settings.functionsEmulatorPort);
+  }
+  return { sdk, functions: functionsService };
 }
 
-function storageOf(): Promise<FirebaseStorage> {
-  storageService ??= loadStorageSdk().then(({ connectStorageEmulator, getStorage }) => {
-    const storage = getStorage(connect().app);
+async function storageOf() {
+  const sdk = await storageSdk.get();
+  if (!storageService) {
+    storageService = sdk.getStorage(connect().app);
     const host = settings.emulatorHost;
     if (host) {
-      connectStorageEmulator(storage, host, settings.storageEmulatorPort);
-      storage.maxUploadRetryTime = LOCAL_RETRY_MS;
-      storage.maxOperationRetryTime = LOCAL_RETRY_MS;
+      sdk.connectStorageEmulator(storageService, host, settings.storageEmulatorPort);
+      storageService.maxUploadRetryTime = LOCAL_RETRY_MS;
+      storageService.maxOperationRetryTime = LOCAL_RETRY_MS;
     }
-    return storage;
-  });
-  return storageService;
+  }
+  return { sdk, storage: storageService };
 }
 
 async function remoteConfigOf(app: FirebaseApp): Promise<RemoteConfigHandle> {
   const rc = await loadRemoteConfigSdk();
   if (!(await rc.isSupported())) return localRemoteConfig('not supported here');
   const config = rc.getRemoteConfig(app);
+  // The values activated in an earlier launch are read from the browser's storage first.
+  await rc.ensureInitialized(config);
   return {
     async setDefaults(defaults) {
       config.defaultConfig = defaults;
@@ -77,24 +90,42 @@ async function remoteConfigOf(app: FirebaseApp): Promise<RemoteConfigHandle> {
 }
 
 /**
- * The JS SDK's remote configuration is only reached for asynchronously (its support check is
- * asynchronous); until then, and where it is missing, the local stand-in answers.
+ * The JS SDK's remote configuration arrives asynchronously (its code, its support check and the
+ * values kept from earlier launches). Until it has, the in-app defaults answer the reads, and the
+ * settings given meanwhile are kept and applied when it arrives. When its code fails to arrive, the
+ * fetch fails with that error and the next use (a fetch, a read) fetches the code again.
  */
 function deferredRemoteConfig(app: FirebaseApp): RemoteConfigHandle {
-  const fallback = localRemoteConfig('not supported here');
-  let current: RemoteConfigHandle = fallback;
-  const ready = remoteConfigOf(app)
-    .catch(() => fallback)
-    .then((handle) => (current = handle));
+  const inAppDefaults = localRemoteConfig('not supported here');
+  const given: { defaults?: RemoteConfigDefaults; intervalMs?: number } = {};
+  const apply = async (handle: RemoteConfigHandle) => {
+    if (given.defaults) await handle.setDefaults(given.defaults);
+    if (given.intervalMs !== undefined) await handle.setMinimumFetchInterval(given.intervalMs);
+  };
+  const sdk = lazyModule(async () => {
+    const handle = await remoteConfigOf(app);
+    await apply(handle);
+    return handle;
+  }, WHILE_WAITING);
+  const reader = (): RemoteConfigHandle => {
+    const handle = sdk.peek();
+    if (handle) return handle;
+    sdk.get().catch(() => undefined);
+    return inAppDefaults;
+  };
   return {
-    setDefaults: async (defaults) => {
-      await fallback.setDefaults(defaults);
-      await (await ready).setDefaults(defaults);
+    async setDefaults(defaults) {
+      given.defaults = defaults;
+      await inAppDefaults.setDefaults(defaults);
+      await sdk.peek()?.setDefaults(defaults);
     },
-    setMinimumFetchInterval: async (milliseconds) => (await ready).setMinimumFetchInterval(milliseconds),
-    fetchAndActivate: async () => (await ready).fetchAndActivate(),
-    getBoolean: (key) => current.getBoolean(key),
-    getString: (key) => current.getString(key),
+    async setMinimumFetchInterval(milliseconds) {
+      given.intervalMs = milliseconds;
+      await sdk.peek()?.setMinimumFetchInterval(milliseconds);
+    },
+    fetchAndActivate: async () => (await sdk.get()).fetchAndActivate(),
+    getBoolean: (key) => reader().getBoolean(key),
+    getString: (key) => reader().getString(key),
   };
 }
 
@@ -110,6 +141,9 @@ async function analyticsOf(app: FirebaseApp): Promise<AnalyticsHandle | null> {
   };
 }
 
+// Nobody waits on analytics: the client keeps what it is given until this arrives.
+const analyticsSdk = lazyModule(() => analyticsOf(connect().app));
+
 export const adapter: BackendAdapter = {
   authReady() {
     return connect().auth.authStateReady();
@@ -123,17 +157,17 @@ export const adapter: BackendAdapter = {
     return { uid: user.uid };
   },
   async callFunction(name, data) {
-    const [{ httpsCallable }, functions] = await Promise.all([loadFunctionsSdk(), functionsOf()]);
-    const answer = await httpsCallable(functions, name)(data);
+    const { sdk, functions } = await functionsOf();
+    const answer = await sdk.httpsCallable(functions, name)(data);
     return answer.data;
   },
   async uploadBase64(path, base64, metadata) {
-    const [{ ref, uploadString }, storage] = await Promise.all([loadStorageSdk(), storageOf()]);
-    await uploadString(ref(storage, path), base64, 'base64', metadata);
+    const { sdk, storage } = await storageOf();
+    await sdk.uploadString(sdk.ref(storage, path), base64, 'base64', metadata);
   },
   async downloadUrl(path) {
-    const [{ getDownloadURL, ref }, storage] = await Promise.all([loadStorageSdk(), storageOf()]);
-    return getDownloadURL(ref(storage, path));
+    const { sdk, storage } = await storageOf();
+    return sdk.getDownloadURL(sdk.ref(storage, path));
   },
   remoteConfig() {
     // The local backend has no remote configuration: the in-app defaults stay in force.
@@ -142,11 +176,7 @@ export const adapter: BackendAdapter = {
   },
   async analytics() {
     if (settings.emulatorHost) return null;
-    try {
-      return await analyticsOf(connect().app);
-    } catch {
-      return null;
-    }
+    return analyticsSdk.get();
   },
 };
 

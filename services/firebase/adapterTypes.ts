@@ -32,6 +32,9 @@ export interface BackendAdapter {
   downloadUrl(path: string): Promise<string>;
   /** The remote configuration; a local stand-in that keeps the defaults where there is none. */
   remoteConfig(): RemoteConfigHandle;
-  /** The analytics component, or null where the platform has none. */
+  /**
+   * The analytics component, or null where the platform has none (or the build names no project for
+   * it); fails when its code could not be fetched, and the next call fetches it again.
+   */
   analytics(): Promise<AnalyticsHandle | null>;
 }

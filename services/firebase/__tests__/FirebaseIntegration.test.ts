@@ -8,9 +8,10 @@ jest.mock('@/services/firebase/adapter', () => ({
   },
 }));
 
-type Modules = typeof import('../FirebaseIntegration') & {
-  Logger: typeof import('@/services/logger').Logger;
-};
+type Modules = typeof import('../FirebaseIntegration') &
+  typeof import('../analyticsQueue') & {
+    Logger: typeof import('@/services/logger').Logger;
+  };
 
 /** A fresh client (its one instance is created on first use) over a fresh mockFake adapter. */
 function load(setUp?: (adapter: FakeAdapter) => void): Modules {
@@ -18,7 +19,11 @@ function load(setUp?: (adapter: FakeAdapter) => void): Modules {
   setUp?.(mockFake);
   let modules!: Modules;
   jest.isolateModules(() => {
-    modules = { ...require('../FirebaseIntegration'), Logger: require('@/services/logger').Logger };
+    modules = {
+      ...require('../FirebaseIntegration'),
+      ...require('../analyticsQueue'),
+      Logger: require('@/services/logger').Logger,
+    };
   });
   return modules;
 }
@@ -210,9 +215,12 @@ describe('FirebaseIntegration', () => {
           throw new Error('x');
         },
       };
-      const { FirebaseIntegration } = load((adapter) => adapter.remoteConfig.mockReturnValue(handle));
+      const { FirebaseIntegration, Logger } = load((adapter) => adapter.remoteConfig.mockReturnValue(handle));
+      const error = jest.spyOn(Logger, 'error');
       expect(FirebaseIntegration.getInstance().getBoolean('k')).toBe(false);
-      expect(FirebaseIntegration.getInstance().getString('k')).toBe('');
+      expect(error).toHaveBeenLastCalledWith('Failed to read remote config "k":', new Error('x'));
+      expect(FirebaseIntegration.getInstance().getString('show_grow')).toBe('');
+      expect(error).toHaveBeenLastCalledWith('Failed to read remote config "show_grow":', new Error('x'));
     });
   });
 
@@ -258,6 +266,25 @@ describe('FirebaseIntegration', () => {
     it('do nothing where the platform has no analytics', async () => {
       const { FirebaseIntegration } = load((adapter) => adapter.analytics.mockResolvedValue(null));
       await expect(FirebaseIntegration.getInstance().logEvent('e')).resolves.toBeUndefined();
+    });
+
+    it('keep at most a hundred calls while the component has not arrived, giving up the oldest', async () => {
+      let arrive!: () => void;
+      const { FirebaseIntegration, Logger, ANALYTICS_QUEUE_LIMIT } = load((adapter) => {
+        const handle = adapter.analyticsHandle;
+        adapter.analytics.mockReturnValue(new Promise((resolve) => (arrive = () => resolve(handle))));
+      });
+      const error = jest.spyOn(Logger, 'error');
+      const client = FirebaseIntegration.getInstance();
+      const calls = Array.from({ length: ANALYTICS_QUEUE_LIMIT + 1 }, (_, n) => client.logEvent(`e${n}`));
+      expect(error).toHaveBeenCalledTimes(1);
+      expect(error).toHaveBeenCalledWith('Failed to log analytics event:', expect.any(Error));
+      arrive();
+      await Promise.all(calls);
+      const names = mockFake.analyticsHandle.logEvent.mock.calls.map(([name]) => name);
+      expect(names).toHaveLength(ANALYTICS_QUEUE_LIMIT);
+      expect(names[0]).toBe('e1');
+      expect(names.at(-1)).toBe(`e${ANALYTICS_QUEUE_LIMIT}`);
     });
 
     it.each([
