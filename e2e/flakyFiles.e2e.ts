@@ -129,4 +129,34 @@ describe('the main road while every file fetched on demand fails once', () => {
     expect(pageErrors).toEqual([]);
     await page.context().close();
   });
+
+  // Down for longer than the app asks again: the screen says so plainly, and "Try again" loads it
+  // once the network is back.
+  it.each([
+    [
+      "the UI kit's file down, on /welcome",
+      '/welcome',
+      /\/uiKitWeb-[^/]*\.js$/,
+      'Instantly scan and identify any object',
+    ],
+    ['the route files down, on /settings', '/settings', /^(?!.*\/uiKitWeb-).*\.js$/, 'Terms of Use'],
+  ])('%s: offers to try again, and draws once the file is back', async (_case, route, down, text) => {
+    const { page, pageErrors } = await openPage(browser);
+    const first = new Set(firstScripts().map((file) => `/${file}`));
+    let networkBack = false;
+    await page.route(
+      (url) => !first.has(url.pathname) && down.test(url.pathname),
+      (request) => (networkBack ? request.continue() : request.abort('connectionfailed')),
+    );
+    await page.goto(appUrl(route));
+    await byTestId(page, 'loadFailed.retry').waitFor({ timeout: STEP_TIMEOUT_MS });
+    expect(await page.getByText('This screen could not be loaded.').isVisible()).toBe(true);
+
+    networkBack = true;
+    await byTestId(page, 'loadFailed.retry').click();
+    await page.getByText(text).first().waitFor({ timeout: STEP_TIMEOUT_MS });
+    expect(await byTestId(page, 'loadFailed.retry').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
 });
