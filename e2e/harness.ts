@@ -92,3 +92,13 @@ export async function waitUntilShown(page: Page, text: string) {
   }
   throw new Error(`"${text}" never scrolled into view`);
 }
+
+/** Pulls the crop rectangle's bottom-right corner inwards: untouched, "Crop Object" only explains. */
+export async function pullCropCornerIn(page: Page) {
+  const corner = await page.getByTestId('photoShooted.corner.bottomRight').boundingBox();
+  if (!corner) throw new Error('The crop rectangle has no corner on the page');
+  await page.mouse.move(corner.x + corner.width / 2, corner.y + corner.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(corner.x + corner.width / 2 - 30, corner.y + corner.height / 2 - 40, { steps: 5 });
+  await page.mouse.up();
+}

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, byTestId, launchBrowser, openPage, waitUntilShown } from './harness';
+import { appUrl, byTestId, launchBrowser, openPage, pullCropCornerIn, waitUntilShown } from './harness';
 import { requireBackend } from './localBackend';
 
 // The app as `npm run web` shows it to a new user: no service key is set and the local backend
@@ -64,12 +64,7 @@ describe('a local run where nothing is configured', () => {
     await page.getByText('Crop Object').click();
     await page.getByText('Go it').click();
     // Untouched, the crop only explains itself: pull a corner in first.
-    const corner = await page.getByTestId('photoShooted.corner.bottomRight').boundingBox();
-    if (!corner) throw new Error('The crop rectangle has no corner on the page');
-    await page.mouse.move(corner.x + corner.width / 2, corner.y + corner.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(corner.x + corner.width / 2 - 30, corner.y + corner.height / 2 - 40, { steps: 5 });
-    await page.mouse.up();
+    await pullCropCornerIn(page);
     await page.getByText('Crop Object').click();
     await page.waitForURL(/\/detailScreen/, { timeout: ROUTING_TIMEOUT_MS });
     await byTestId(page, 'detailScreen.result').waitFor({ timeout: ROUTING_TIMEOUT_MS });
