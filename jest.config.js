@@ -22,6 +22,7 @@ const transformed = [
   'tamagui',
   '@tamagui/.*',
   'mixpanel-react-native',
+  'uuid',
   '@sentry/.*',
   '@shopify/.*',
   'react-native-svg',

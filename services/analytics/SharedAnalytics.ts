@@ -8,13 +8,19 @@ import { storage, StorageKeys } from '@/services/storage';
 import { ClarityIntegration } from './ClarityIntegration';
 import { MixpanelAnalytics } from './MixpanelAnalytics';
 
-/** Runs one service's part without waiting for it; whatever it throws or rejects with is logged. */
-function alongside(failure: string, run: () => unknown): void {
+/**
+ * Runs one service's part without the caller waiting for it; whatever it throws or rejects with is
+ * logged. The answer settles once the part is done.
+ */
+function alongside(failure: string, run: () => unknown): Promise<void> {
   try {
-    const answer = run();
-    if (answer instanceof Promise) answer.catch((error: unknown) => Logger.error(failure, error));
+    return Promise.resolve(run()).then(
+      () => undefined,
+      (error: unknown) => Logger.error(failure, error),
+    );
   } catch (error) {
     Logger.error(failure, error);
+    return Promise.resolve();
   }
 }
 
@@ -27,6 +33,24 @@ export class SharedAnalytics {
   }
 
   async logEvent(name: string, params?: Record<string, unknown>): Promise<void> {
+    await this.handOver(name, params);
+  }
+
+  /**
+   * `logEvent` that resolves only once each service has taken the event (or failed to): for a
+   * report that must not be marked as sent before, such as the start-up reports.
+   */
+  async logEventTaken(name: string, params?: Record<string, unknown>): Promise<void> {
+    await (
+      await this.handOver(name, params)
+    )?.taken;
+  }
+
+  /** Hands the event to both services; `taken` settles once both have answered. */
+  private async handOver(
+    name: string,
+    params?: Record<string, unknown>,
+  ): Promise<{ taken: Promise<unknown> } | undefined> {
     let withCount: Record<string, unknown>;
     try {
       const scanCount = await storage.getItem(StorageKeys.scanCount);
@@ -34,20 +58,23 @@ export class SharedAnalytics {
       withCount = { ...params, total_ai_result_count: scanCount || '0' };
     } catch (error) {
       Logger.error('Failed to log analytics event:', error);
-      return;
+      return undefined;
     }
     // Each service on its own: one that fails (a phone build without a Firebase app throws on
     // creating its client) must not keep the event from the other.
-    alongside('Failed to log analytics event:', () =>
-      FirebaseIntegration.getInstance().logEvent(name, withCount),
-    );
-    alongside('Error tracking event:', () => MixpanelAnalytics.trackEvent(name, withCount));
+    const taken = Promise.all([
+      alongside('Failed to log analytics event:', () =>
+        FirebaseIntegration.getInstance().logEvent(name, withCount),
+      ),
+      alongside('Error tracking event:', () => MixpanelAnalytics.trackEvent(name, withCount)),
+    ]);
     Logger.log(`Analytics event logged: ${name}`, params);
+    return { taken };
   }
 
   async setUserId(id: string): Promise<void> {
     try {
-      alongside('Failed to set user ID:', () => FirebaseIntegration.getInstance().setUserId(id));
+      void alongside('Failed to set user ID:', () => FirebaseIntegration.getInstance().setUserId(id));
       MixpanelAnalytics.setUserId(id);
       await ClarityIntegration.getInstance().setCustomUserId(id);
     } catch (error) {
@@ -59,7 +86,7 @@ export class SharedAnalytics {
     try {
       if (value === undefined || value === null) throw new Error(`no value for "${name}"`);
       const text = String(value);
-      alongside('Failed to set user property:', () =>
+      void alongside('Failed to set user property:', () =>
         FirebaseIntegration.getInstance().setUserProperty(name, text),
       );
       MixpanelAnalytics.setUserProperties({ [name]: text });

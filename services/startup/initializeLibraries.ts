@@ -78,6 +78,9 @@ export async function setABTestUserProperties(): Promise<void> {
  * Fails only when the Facebook SDK start or the key-value storage fails.
  */
 export async function initializeLibraries(): Promise<void> {
+  // Mixpanel's code (on the web a file of its own) is fetched now, beside the first two stages, so
+  // that a slow network delays its start in stage 3 rather than outlasting it.
+  MixpanelAnalytics.preload(settings.mixpanelToken);
   const t0 = Date.now();
   await FacebookSDK.askForATTAndInitialize();
   const t1 = Date.now();

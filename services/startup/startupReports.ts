@@ -3,10 +3,20 @@ import { Logger } from '@/services/logger';
 import { setFlag, storage, StorageKeys } from '@/services/storage';
 
 /**
+ * A report that is marked as sent only once the analytics services have taken it: a screen that
+ * mounts while it is under way (the survey replaced by the walkthrough) joins it instead of
+ * finding it unmarked and sending it again.
+ */
+function joined(report: () => Promise<void>): () => Promise<void> {
+  let running: Promise<void> | undefined;
+  return () => (running ??= report().finally(() => (running = undefined)));
+}
+
+/**
  * Reports the three start-up durations of this launch once, then blanks them, so only the
  * first screen that start-up leads to sends them.
  */
-export async function getOverAllTime(): Promise<void> {
+export const getOverAllTime = joined(async () => {
   try {
     const attTime = await storage.getItem(StorageKeys.attTime);
     const librariesTime = await storage.getItem(StorageKeys.librariesTime);
@@ -14,9 +24,11 @@ export async function getOverAllTime(): Promise<void> {
     if (!attTime || !librariesTime || !propertiesTime) return;
 
     const analytics = SharedAnalytics.getInstance();
-    void analytics.logEvent('opening_time_att', { otime: Number(attTime) });
-    void analytics.logEvent('opening_time_libraries', { otime: Number(librariesTime) });
-    void analytics.logEvent('opening_time_properties', { otime: Number(propertiesTime) });
+    await Promise.all([
+      analytics.logEventTaken('opening_time_att', { otime: Number(attTime) }),
+      analytics.logEventTaken('opening_time_libraries', { otime: Number(librariesTime) }),
+      analytics.logEventTaken('opening_time_properties', { otime: Number(propertiesTime) }),
+    ]);
 
     await storage.setItem(StorageKeys.attTime, '');
     await storage.setItem(StorageKeys.librariesTime, '');
@@ -24,16 +36,16 @@ export async function getOverAllTime(): Promise<void> {
   } catch (error) {
     Logger.error('Start-up timing report failed:', error);
   }
-}
+});
 
 /** Sends "firstAppOpen" once per installation. */
-export async function firstAppOpenEventSent(): Promise<void> {
+export const firstAppOpenEventSent = joined(async () => {
   try {
     const sent = await storage.getItem(StorageKeys.firstAppOpen);
     if (sent !== null) return;
-    void SharedAnalytics.getInstance().logEvent('firstAppOpen');
+    await SharedAnalytics.getInstance().logEventTaken('firstAppOpen');
     await setFlag(StorageKeys.firstAppOpen);
   } catch (error) {
     Logger.error('First-open report failed:', error);
   }
-}
+});

@@ -145,6 +145,24 @@ describe('SharedAnalytics', () => {
     else expect(mockFake.analyticsHandle.logEvent).toHaveBeenCalledWith(...sent);
   });
 
+  it('answers logEventTaken only once both services have taken the event; logEvent at once', async () => {
+    const m = load();
+    await m.MixpanelAnalytics.initialize('token', false, false);
+    let take!: () => void;
+    mockFake.analyticsHandle.logEvent.mockImplementation(
+      () => new Promise<void>((resolve) => (take = resolve)),
+    );
+    const settled: string[] = [];
+    const analytics = m.SharedAnalytics.getInstance();
+    void analytics.logEvent('firstAppOpen').then(() => settled.push('logEvent'));
+    void analytics.logEventTaken('firstAppOpen').then(() => settled.push('logEventTaken'));
+    await settle();
+    expect(settled).toEqual(['logEvent']);
+    take();
+    await settle();
+    expect(settled).toEqual(['logEvent', 'logEventTaken']);
+  });
+
   it('waits for Clarity to answer before the user identifier is set', async () => {
     const m = load();
     let answer!: (value: boolean) => void;
@@ -278,7 +296,7 @@ describe('MixpanelAnalytics', () => {
     expect(() => m.MixpanelAnalytics.getInstance()).toThrow(
       'Mixpanel is not initialized. Call MixpanelAnalytics.initialize() first.',
     );
-    m.MixpanelAnalytics.trackEvent('camera_open');
+    await m.MixpanelAnalytics.trackEvent('camera_open');
     m.MixpanelAnalytics.setUserId('u1');
     m.MixpanelAnalytics.setUserProperties({ a: '1' });
     for (const instance of m.mixpanels) expect(instance.track).not.toHaveBeenCalled();

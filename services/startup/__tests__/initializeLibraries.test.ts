@@ -28,7 +28,7 @@ const mockShared = { setUserId: jest.fn(async () => {}), logEvent: jest.fn(async
 const mockClarity = { initialize: jest.fn(() => true) };
 jest.mock('@/services/analytics', () => ({
   SharedAnalytics: { getInstance: () => mockShared },
-  MixpanelAnalytics: { initialize: jest.fn(async () => {}) },
+  MixpanelAnalytics: { initialize: jest.fn(async () => {}), preload: jest.fn() },
   AppsFlyerAnalytics: { initialize: jest.fn(async () => {}) },
   ClarityIntegration: { getInstance: () => mockClarity },
 }));
@@ -130,6 +130,16 @@ describe('initializeLibraries', () => {
 
     expect(await AsyncStorage.getItem('librariesTime')).toBe((START_STEP_BOUND_MS / 1000).toFixed(2));
     expect(MixpanelAnalytics.initialize).toHaveBeenCalledTimes(1);
+  });
+
+  it("asks for Mixpanel's code before the first stage, so that a slow fetch overlaps the stages", async () => {
+    jest.replaceProperty(settings, 'mixpanelToken', '0123456789abcdef0123456789abcdef');
+    const facebookStart = jest.spyOn(FacebookSDK, 'askForATTAndInitialize');
+    await initializeLibraries();
+    expect(MixpanelAnalytics.preload).toHaveBeenCalledWith('0123456789abcdef0123456789abcdef');
+    expect((MixpanelAnalytics.preload as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan(
+      facebookStart.mock.invocationCallOrder[0],
+    );
   });
 
   it('starts the five stage-2 steps in order, AppsFlyer with its key twice and debug on', async () => {

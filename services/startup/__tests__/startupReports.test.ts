@@ -7,7 +7,7 @@ import { firstAppOpenEventSent, getOverAllTime } from '../startupReports';
 
 const mockLogEvent = jest.fn(async (_name: string, _params?: Record<string, unknown>) => {});
 jest.mock('@/services/analytics', () => ({
-  SharedAnalytics: { getInstance: () => ({ logEvent: mockLogEvent }) },
+  SharedAnalytics: { getInstance: () => ({ logEvent: mockLogEvent, logEventTaken: mockLogEvent }) },
 }));
 
 const timings = () => AsyncStorage.multiGet(['attTime', 'librariesTime', 'propertiesTime']);
@@ -83,6 +83,40 @@ describe('firstAppOpenEventSent', () => {
     await firstAppOpenEventSent();
     expect(mockLogEvent).not.toHaveBeenCalled();
   });
+});
+
+describe('both reports', () => {
+  const stored = [
+    ['attTime', '1.27'],
+    ['librariesTime', '0.85'],
+    ['propertiesTime', '2.40'],
+  ] as [string, string][];
+  const keysAfter = () => AsyncStorage.multiGet([...stored.map(([key]) => key), 'firstAppOpen']);
+
+  it.each([
+    ['the timing report', getOverAllTime, 3],
+    ['the first-open report', firstAppOpenEventSent, 1],
+  ])(
+    '%s marks nothing as sent before the services have taken it, and a second screen joins it',
+    async (_, report, events) => {
+      await AsyncStorage.multiSet(stored);
+      const takers: (() => void)[] = [];
+      mockLogEvent.mockImplementation(() => new Promise<void>((resolve) => takers.push(resolve)));
+      const first = report();
+      // The walkthrough replaces the survey while Mixpanel is still starting.
+      const second = report();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(takers).toHaveLength(events);
+      expect(await keysAfter()).toEqual([...stored, ['firstAppOpen', null]]);
+      takers.forEach((take) => take());
+      await Promise.all([first, second]);
+      await report();
+      expect(mockLogEvent).toHaveBeenCalledTimes(events);
+      const after = Object.fromEntries(await keysAfter());
+      if (events === 3) expect(after).toMatchObject({ attTime: '', librariesTime: '', propertiesTime: '' });
+      else expect(after).toMatchObject({ attTime: '1.27', firstAppOpen: 'true' });
+    },
+  );
 });
 
 void SharedAnalytics;
