@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { firstScripts } from './buildFiles';
-import { appUrl, byTestId, launchBrowser, openPage, pullCropCornerIn } from './harness';
+import { appUrl, byTestId, launchBrowser, openPage, pullCropCorner } from './harness';
 
 // A poor network: every file the app fetches on demand (route code, the UI kit, Lottie, Firebase's
 // parts, Mixpanel, the error reporter, the Lottie wasm, the fonts) fails on its first request and
@@ -86,7 +86,7 @@ describe('the main road while every file fetched on demand fails once', () => {
     await reach(page, page.getByText('Go it'), retries);
     await page.getByText('Go it').click();
     await page.getByText('Go it').waitFor({ state: 'detached' });
-    await pullCropCornerIn(page);
+    await pullCropCorner(page);
     await page.getByText('Crop Object').click();
 
     await reach(page, byTestId(page, 'detailScreen.result'), retries);

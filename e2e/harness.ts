@@ -93,8 +93,8 @@ export async function waitUntilShown(page: Page, text: string) {
   throw new Error(`"${text}" never scrolled into view`);
 }
 
-/** Pulls the crop rectangle's bottom-right corner inwards: untouched, "Crop Object" only explains. */
-export async function pullCropCornerIn(page: Page) {
+/** Pulls the crop rectangle's bottom-right corner inwards, so that "Crop Object" sends the scan. */
+export async function pullCropCorner(page: Page) {
   const corner = await page.getByTestId('photoShooted.corner.bottomRight').boundingBox();
   if (!corner) throw new Error('The crop rectangle has no corner on the page');
   await page.mouse.move(corner.x + corner.width / 2, corner.y + corner.height / 2);

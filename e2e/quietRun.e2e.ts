@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, byTestId, launchBrowser, openPage, pullCropCornerIn, waitUntilShown } from './harness';
+import { appUrl, byTestId, launchBrowser, openPage, pullCropCorner, waitUntilShown } from './harness';
 import { requireBackend } from './localBackend';
 
 // The app as `npm run web` shows it to a new user: no service key is set and the local backend
@@ -64,7 +64,7 @@ describe('a local run where nothing is configured', () => {
     await page.getByText('Crop Object').click();
     await page.getByText('Go it').click();
     // Untouched, the crop only explains itself: pull a corner in first.
-    await pullCropCornerIn(page);
+    await pullCropCorner(page);
     await page.getByText('Crop Object').click();
     await page.waitForURL(/\/detailScreen/, { timeout: ROUTING_TIMEOUT_MS });
     await byTestId(page, 'detailScreen.result').waitFor({ timeout: ROUTING_TIMEOUT_MS });

@@ -1,7 +1,8 @@
 // The backend adapter on the firebase JS SDK: the web build and the jest suites. The phone builds
 // use adapter.native.ts. Only these two files, sdkParts*.ts and authSession*.ts import a Firebase
 // SDK. The first screen signs in and nothing more, so functions, storage, remote configuration and
-// analytics are reached through ./sdkParts, which the web build fetches when they are first used.
+// analytics are reached through ./sdkParts, which the web build fetches when they are first used;
+// a fetch that failed is made again at the next use.
 import { deleteApp, getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, signInAnonymously, type Auth } from 'firebase/auth';
 import type { Functions } from 'firebase/functions';

@@ -31,17 +31,12 @@ jest.mock('../sdkParts', () => ({
 }));
 
 // A build that talks to a real project: remote configuration and analytics are on.
-jest.mock('@/services/config', () => {
-  const actual = jest.requireActual('@/services/config');
-  return {
-    ...actual,
-    settings: {
-      ...actual.settings,
-      emulatorHost: '',
-      firebase: { ...actual.settings.firebase, measurementId: 'G-TEST' },
-    },
-  };
-});
+jest.mock('@/services/config', () =>
+  require('./buildSettings').configWith((actual: { firebase: object }) => ({
+    emulatorHost: '',
+    firebase: { ...actual.firebase, measurementId: 'G-TEST' },
+  })),
+);
 
 const functionsSdk = {
   getFunctions: jest.fn(() => ({})),

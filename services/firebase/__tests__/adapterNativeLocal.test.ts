@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the mocked config is built by a helper */
 // The phone adapter (React Native Firebase, faked here at its edge) and the local backend: with the
 // backend's host set, nothing reaches the project that the native config files name.
 import { isRemoteConfigNotConfigured } from '../localRemoteConfig';
@@ -41,18 +42,10 @@ jest.mock('@react-native-firebase/analytics', () => ({
   setUserId: jest.fn(),
   setUserProperty: jest.fn(),
 }));
-jest.mock('@/services/config', () => {
-  const actual = jest.requireActual('@/services/config');
-  return {
-    ...actual,
-    settings: {
-      ...actual.settings,
-      get emulatorHost() {
-        return mockHost;
-      },
-    },
-  };
-});
+// Read when the adapter is loaded afresh for a case.
+jest.mock('@/services/config', () =>
+  require('./buildSettings').configWith(() => ({ emulatorHost: mockHost })),
+);
 
 // The suites' setup maps the adapter's module to the JS SDK one: the phone one is asked for by its file.
 function phoneAdapter(): typeof import('../adapter.native').adapter {
