@@ -32,15 +32,44 @@ const transformed = [
   'standard-navigation',
 ];
 
-module.exports = {
-  preset: 'jest-expo',
+const common = {
   setupFiles,
-  // Screen tests render whole route trees; on a loaded machine they need more than jest's 5 s.
-  testTimeout: 15000,
-  testMatch: ['<rootDir>/**/__tests__/**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/backend/'],
   // .mjs files of node_modules (firebase, tamagui) are ES modules: compile their imports and exports.
   transform: { '\\.mjs$': ['babel-jest', { plugins: ['@babel/plugin-transform-modules-commonjs'] }] },
   transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(${transformed.join('|')}))`],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+};
+
+module.exports = {
+  // Screen tests render whole route trees; on a loaded machine they need more than jest's 5 s.
+  testTimeout: 15000,
+  projects: [
+    {
+      ...common,
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/**/__tests__/**/*.test.[jt]s?(x)'],
+      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.android\\.test\\.'],
+    },
+    // What only the Android build runs (its `.native.ts` modules): `*.android.test.ts` files.
+    {
+      ...common,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/**/__tests__/**/*.android.test.[jt]s?(x)'],
+      // The project has no babel config: the Android preset, unlike the default one, then names no
+      // preset of its own, so Expo's is named here, for the Android platform.
+      transform: {
+        ...common.transform,
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            presets: [require.resolve('expo/internal/babel-preset.js')],
+            caller: { name: 'metro', bundler: 'metro', platform: 'android' },
+          },
+        ],
+      },
+    },
+  ],
 };

@@ -56,7 +56,7 @@ export function DetailScreen() {
 
   const { result, loading, tint, photoKey } = useShownResult(id);
   const report = useCallback(
-    (event: string, params?: { rate: Rating }) =>
+    (event: 'AI_result_page_closed' | 'rating_result', params?: { rate: Rating }) =>
       params ? analytics.logEvent(event, params) : analytics.logEvent(event),
     [analytics],
   );

@@ -14,6 +14,7 @@ import {
 } from '@/components/drawings/homeDrawings';
 import { Routes, routeTo } from '@/features/routes';
 import { SharedAnalytics } from '@/services/analytics';
+import type { AnalyticsEventName, AnalyticsEventParams } from '@/services/analyticsEvents';
 import { getAllCategory, type CategoryItem } from '@/services/firebase';
 import { Logger } from '@/services/logger';
 import { firstAppOpenEventSent, getOverAllTime } from '@/services/startup';
@@ -38,7 +39,7 @@ const placeholder = require('@/assets/images/homeImages/placeholder.png');
 // Taken once: the grid does not follow later changes of the window.
 const COLUMN_WIDTH = columnWidth(Dimensions.get('window').width);
 
-const logEvent = (name: string, params?: Record<string, unknown>) =>
+const logEvent = <Name extends AnalyticsEventName>(name: Name, params?: AnalyticsEventParams<Name>) =>
   void SharedAnalytics.getInstance().logEvent(name, params);
 
 /** The backend's categories in the order the Home tab shows; nothing when the answer is unusable. */

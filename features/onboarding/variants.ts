@@ -1,3 +1,4 @@
+import type { AnalyticsEventName } from '@/services/analyticsEvents';
 import { scale } from '@/services/scaling';
 
 import { customizedOnboardingData, onBoardingData, type OnboardingPage } from './model';
@@ -10,7 +11,7 @@ export type WalkthroughVariant = {
   /** Index of the rating page when it is shown. */
   ratingIndex: number;
   /** Page events by shown index; an index without one reports nothing. */
-  pageEvents: readonly string[];
+  pageEvents: readonly AnalyticsEventName[];
   /** Number of fixed pages; the rating page adds one. */
   fixedPageCount: number;
   indicatorBox: { width: number; height: number };

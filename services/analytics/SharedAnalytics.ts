@@ -1,5 +1,6 @@
 // The one entry for analytics: every event goes to the backend's analytics and to Mixpanel, each
 // with the installation's scan count added as `total_ai_result_count`.
+import type { AnalyticsEventName, AnalyticsEventParams } from '@/services/analyticsEvents';
 import { reportCallEventsTo } from '@/services/firebase/callables';
 import { FirebaseIntegration } from '@/services/firebase/FirebaseIntegration';
 import { Logger } from '@/services/logger';
@@ -24,6 +25,11 @@ function alongside(failure: string, run: () => unknown): Promise<void> {
   }
 }
 
+/** An event's own parameters; a caller's own scan count is replaced by the stored one. */
+type EventParams<Name extends AnalyticsEventName> = AnalyticsEventParams<Name> & {
+  total_ai_result_count?: unknown;
+};
+
 export class SharedAnalytics {
   private static instance?: SharedAnalytics;
 
@@ -32,7 +38,7 @@ export class SharedAnalytics {
     return SharedAnalytics.instance;
   }
 
-  async logEvent(name: string, params?: Record<string, unknown>): Promise<void> {
+  async logEvent<Name extends AnalyticsEventName>(name: Name, params?: EventParams<Name>): Promise<void> {
     await this.handOver(name, params);
   }
 
@@ -40,7 +46,10 @@ export class SharedAnalytics {
    * `logEvent` that resolves only once each service has taken the event (or failed to): for a
    * report that must not be marked as sent before, such as the start-up reports.
    */
-  async logEventTaken(name: string, params?: Record<string, unknown>): Promise<void> {
+  async logEventTaken<Name extends AnalyticsEventName>(
+    name: Name,
+    params?: EventParams<Name>,
+  ): Promise<void> {
     await (
       await this.handOver(name, params)
     )?.taken;
@@ -48,7 +57,7 @@ export class SharedAnalytics {
 
   /** Hands the event to both services; `taken` settles once both have answered. */
   private async handOver(
-    name: string,
+    name: AnalyticsEventName,
     params?: Record<string, unknown>,
   ): Promise<{ taken: Promise<unknown> } | undefined> {
     let withCount: Record<string, unknown>;

@@ -1,13 +1,11 @@
 // The event-analytics SDK (Mixpanel), fetched as a file of its own when it is first asked for. A
 // fetch that failed is not kept: the next call fetches the file again.
+import { lazyModule } from '@/services/lazyModule';
+
 export type MixpanelParts = typeof import('./mixpanelParts');
 
-let loading: Promise<MixpanelParts> | undefined;
+const parts = lazyModule(() => import('./mixpanelParts'));
 
 export function loadMixpanelSdk(): Promise<MixpanelParts> {
-  loading ??= import('./mixpanelParts').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
+  return parts.get();
 }

@@ -32,6 +32,7 @@ import {
 } from '@react-native-firebase/storage';
 
 import { settings } from '@/services/config';
+import { Logger } from '@/services/logger';
 
 import type {
   AnalyticsHandle,
@@ -81,9 +82,42 @@ function remoteConfigHandle(): RemoteConfigHandle {
   };
 }
 
+/** React Native Firebase refuses an event name outside this form (the web SDK takes any name). */
+const PHONE_NAME = /^[a-zA-Z][a-zA-Z0-9_]{0,39}$/;
+const RESERVED_PREFIXES = ['firebase_', 'google_', 'ga_'];
+/** The native SDKs cut a text parameter value past this length. */
+const PHONE_TEXT_VALUE_MAX = 100;
+
+/**
+ * The name an event goes to the phone SDK under: the app's own without its trailing blanks
+ * ("service_connected " becomes "service_connected"), which the SDK would refuse.
+ */
+export function phoneEventName(name: string): string {
+  return name.trimEnd();
+}
+
+/** What the phone SDK would refuse or cut of an event; nothing when it takes the event whole. */
+export function phoneSdkRefusals(name: string, params: Record<string, unknown> = {}): string[] {
+  const badName = (text: string) =>
+    !PHONE_NAME.test(text) || RESERVED_PREFIXES.some((prefix) => text.startsWith(prefix));
+  const refusals = badName(name) ? [`event name "${name}"`] : [];
+  for (const [key, value] of Object.entries(params)) {
+    if (badName(key)) refusals.push(`parameter name "${key}"`);
+    if (typeof value === 'string' && value.length > PHONE_TEXT_VALUE_MAX) {
+      refusals.push(`value of "${key}" (${value.length} characters)`);
+    }
+  }
+  return refusals;
+}
+
 function analyticsHandle(analytics: Analytics): AnalyticsHandle {
   return {
-    logEvent: async (name, params) => logEvent(analytics, name, params),
+    logEvent: async (name, params) => {
+      const phoneName = phoneEventName(name);
+      const refusals = phoneSdkRefusals(phoneName, params);
+      if (refusals.length) Logger.warn(`The phone analytics SDK refuses or cuts ${refusals.join(', ')}`);
+      return logEvent(analytics, phoneName, params);
+    },
     setUserProperty: (name, value) => setUserProperty(analytics, name, value),
     setUserId: (id) => setUserId(analytics, id),
   };

@@ -1,5 +1,6 @@
 // The ten backend callables. Each makes sure a user is signed in, calls its function by name and
 // answers the result, or a fixed fallback on any failure: none of them ever throws.
+import type { AnalyticsEventName } from '@/services/analyticsEvents';
 import { Logger } from '@/services/logger';
 
 import { adapter } from './adapter';
@@ -25,7 +26,7 @@ export const callableNames = {
   removeOrvoResultFromCollection: 'removeOrvoResultFromCollection',
 } as const;
 
-export type EventReport = (name: string, params?: Record<string, unknown>) => void;
+export type EventReport = (name: AnalyticsEventName, params?: Record<string, unknown>) => void;
 
 // Analytics depends on this client (the backend's analytics is one of its services), so it hands
 // itself in here rather than being imported.
@@ -37,7 +38,7 @@ export function reportCallEventsTo(report: EventReport): void {
 }
 
 /** Reported without waiting: analytics never holds up a call. */
-function report(name: string, params?: Record<string, unknown>): void {
+function report(name: AnalyticsEventName, params?: Record<string, unknown>): void {
   reportEvent(name, params);
 }
 

@@ -38,7 +38,7 @@ jest.mock('@/services/firebase', () => ({
 const mockAnalytics = { setUserId: jest.fn(async () => {}), logEvent: jest.fn(async () => {}) };
 jest.mock('@/services/analytics', () => ({
   SharedAnalytics: { getInstance: () => mockAnalytics },
-  MixpanelAnalytics: { initialize: jest.fn(async () => {}) },
+  MixpanelAnalytics: { initialize: jest.fn(async () => {}), preload: jest.fn() },
   AppsFlyerAnalytics: { initialize: jest.fn(async () => {}) },
   ClarityIntegration: { getInstance: () => ({ initialize: jest.fn(() => true) }) },
 }));
