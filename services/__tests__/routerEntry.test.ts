@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 // The web entry (services/routerEntry.web.ts) stands in for the router's own and relies on parts
@@ -39,5 +39,19 @@ describe('the router parts that the web entry stands on', () => {
     ],
   ])('%s', (_what, file, pattern) => {
     expect(source(file)).toMatch(pattern);
+  });
+});
+
+describe('the head provider that the web entry leaves out', () => {
+  it("serves only the router's head component, which no screen uses", () => {
+    const appRoot = join(__dirname, '..', '..');
+    const sources = ['screens', 'features', 'components', 'services', 'theme'].flatMap((folder) =>
+      readdirSync(join(appRoot, folder), { recursive: true })
+        .map(String)
+        .filter((file) => /\.tsx?$/.test(file) && !file.includes('__tests__'))
+        .map((file) => join(appRoot, folder, file)),
+    );
+    expect(sources.length).toBeGreaterThan(50);
+    expect(sources.filter((file) => readFileSync(file, 'utf8').includes('expo-router/head'))).toEqual([]);
   });
 });
