@@ -6,7 +6,7 @@ import { testAppPort } from '../scripts/localBackend.mjs';
 import { serveStatic } from '../scripts/staticServer.mjs';
 
 // The web build is made by the test command before this runs; here it is only served.
-// E2E_DIST names another build folder (`expo export -p web --output-dir ...`).
+// E2E_DIST names another build folder (`npm run build:web -- --output-dir ...`).
 export default async function globalSetup() {
   // Found (and, for the packaged one, unpacked) once, before the test files run side by side.
   process.env.E2E_BROWSER = JSON.stringify(findChromium());

@@ -277,7 +277,8 @@ if (backendUp) env.ORVO_BACKEND_TESTS = '1';
 
 try {
   jest('unit and screen tests', []);
-  if (check('web build', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', webBuild])) {
+  // The build that ships (tree-shaken, what `npm run bench` measures), not a plain export.
+  if (check('web build', 'npm', ['run', 'build:web', '--', '--output-dir', webBuild])) {
     jest('browser tests', ['-c', 'e2e/jest.config.js', ...e2eJestArgs]);
   } else {
     lines.push('FAIL browser tests: skipped, no web build');

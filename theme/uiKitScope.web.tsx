@@ -1,6 +1,9 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LoadFailedScreen } from '@/components/MessageScreen';
+import { loadWithRetry } from '@/services/loadAgain';
+
 import { colors } from './colors';
 import { loadUiKitFile } from './uiKitLoader';
 
@@ -12,6 +15,7 @@ type KitRoot = ComponentType<{ children: ReactNode }>;
 let kitRoot: KitRoot | undefined;
 let loading: Promise<KitRoot> | undefined;
 
+/** One fetch of the kit's file at a time; a failed one is forgotten, so the next ask fetches again. */
 function loadUiKit(): Promise<KitRoot> {
   loading ??= loadUiKitFile().then(
     (kit) => {
@@ -19,7 +23,7 @@ function loadUiKit(): Promise<KitRoot> {
       return kit.default;
     },
     (error: unknown) => {
-      loading = undefined; // the next screen that needs the kit asks again
+      loading = undefined;
       throw error;
     },
   );
@@ -31,26 +35,37 @@ export function UiKitRoot({ children }: { children: ReactNode }) {
   return children;
 }
 
+type KitState = { root?: KitRoot; failed: boolean; attempt: number };
+
 /**
  * A screen drawing with the UI kit. Once the kit's code is here (the start-up routing and the
- * survey fetch it ahead) the screen draws at once; before that it stays black until it arrives.
+ * survey fetch it ahead) the screen draws at once; before that it stays black while the kit comes,
+ * asked for again a few times when a fetch fails. When it still fails, the screen says so and
+ * offers to try again.
  */
 export function UiKitScreen({ children }: { children: ReactNode }) {
-  const [Root, setRoot] = useState(() => kitRoot);
+  const [kit, setKit] = useState<KitState>(() => ({ root: kitRoot, failed: false, attempt: 0 }));
+  const { root, attempt } = kit;
   useEffect(() => {
-    if (Root) return;
+    if (root) return;
     let shown = true;
-    loadUiKit().then(
+    loadWithRetry(loadUiKit).then(
       (loaded) => {
-        if (shown) setRoot(() => loaded);
+        if (shown) setKit({ root: loaded, failed: false, attempt });
       },
-      () => undefined,
+      () => {
+        if (shown) setKit({ failed: true, attempt });
+      },
     );
     return () => {
       shown = false;
     };
-  }, [Root]);
-  if (!Root) return <View style={styles.waiting} />;
+  }, [root, attempt]);
+  if (kit.failed) {
+    return <LoadFailedScreen onRetry={() => setKit({ failed: false, attempt: attempt + 1 })} />;
+  }
+  if (!root) return <View style={styles.waiting} />;
+  const Root = root;
   return <Root>{children}</Root>;
 }
 

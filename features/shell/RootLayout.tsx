@@ -1,11 +1,11 @@
 import { Stack, router } from 'expo-router';
-import { useCallback, useEffect, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Routes, rootStackScreens } from '@/features/routes';
 import { appFonts } from '@/features/startup/fonts';
 import { settings } from '@/services/config';
-import { useFontsReady } from '@/services/fonts';
+import { loadFonts } from '@/services/fonts';
 import { GestureHandlerRootView } from '@/services/gestureRoot';
 import { Logger } from '@/services/logger';
 import { ErrorBoundary, initializeSentry, wrapRootComponent } from '@/services/sentry';
@@ -44,23 +44,17 @@ function renderErrorScreen({ resetError }: { resetError: () => void }) {
 // the web build starts without it.
 const kitFreeScreens: ReadonlySet<string> = new Set(['index', 'onbSurvey', '+not-found']);
 
-// Every screen but the start-up screen draws text, and waits for the app's faces so that whatever
-// route opens first draws in them. The start-up screen draws none: it starts the services at once
-// while the faces load.
-const textFreeScreens: ReadonlySet<string> = new Set(['index']);
-
 type ScreenLayoutProps = { route: { name: string }; children: ReactElement };
 
+function screenLayout({ route, children }: ScreenLayoutProps) {
+  return kitFreeScreens.has(route.name) ? children : <UiKitScreen>{children}</UiKitScreen>;
+}
+
 function RootLayout() {
-  const fontsReady = useFontsReady(appFonts);
-  const screenLayout = useCallback(
-    ({ route, children }: ScreenLayoutProps) => {
-      if (!fontsReady && !textFreeScreens.has(route.name)) return <View style={styles.background} />;
-      return kitFreeScreens.has(route.name) ? children : <UiKitScreen>{children}</UiKitScreen>;
-    },
-    [fontsReady],
-  );
   useEffect(() => {
+    // Whichever route the app opens on (a link or a reload skips the start-up screen), the faces
+    // are registered; nothing waits for them, and texts are drawn again in them once they arrive.
+    loadFonts(appFonts).catch((error: unknown) => Logger.warn('Fonts not loaded', error));
     installBackPressGuard();
     hideSplash();
     Logger.log(' RootLayout init ');

@@ -82,17 +82,18 @@ describe('the root layout', () => {
 describe("the routes while the app's faces load", () => {
   afterEach(() => jest.restoreAllMocks());
 
-  // The start-up screen draws no text and must start the services at once; every other screen
-  // waits, so that its text never draws in the platform's face first.
+  // Nothing waits for the faces: whichever route the app opens on draws at once, and the faces are
+  // registered there too (a link or a reload skips the start-up screen).
   it.each([
-    ['/', 'splash.screen', true],
-    ['/forceUpdate', 'forceUpdate.screen', false],
-  ])('%s is drawn before they are ready: %s', (url, testID, drawn) => {
+    ['/', 'splash.screen'],
+    ['/forceUpdate', 'forceUpdate.screen'],
+    ['/settings', 'settings.version'],
+  ])('%s is drawn before they are ready, and registers them', async (url, testID) => {
     jest.spyOn(Logger, 'log').mockImplementation(() => {});
-    const ready = jest.spyOn(fonts, 'useFontsReady').mockReturnValue(false);
+    const load = jest.spyOn(fonts, 'loadFonts').mockReturnValue(new Promise(() => {}));
     const app = renderRouter('./screens', { initialUrl: url });
-    expect(app.queryByTestId(testID) !== null).toBe(drawn);
-    expect(ready).toHaveBeenCalled();
+    expect(await app.findByTestId(testID)).toBeTruthy();
+    expect(load).toHaveBeenCalledWith(expect.objectContaining({ OpenSans: expect.anything() }));
     app.unmount();
   });
 });

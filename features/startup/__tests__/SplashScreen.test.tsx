@@ -22,7 +22,6 @@ jest.mock('../preloadRoute', () => ({
 jest.mock('@/services/splash', () => ({ holdSplash: jest.fn(), hideSplash: jest.fn() }));
 jest.mock('@/services/fonts', () => ({
   loadFonts: jest.fn(() => Promise.reject(new Error('no fonts here'))),
-  useFontsReady: () => true,
 }));
 
 const mockFirebase = {
@@ -160,13 +159,16 @@ describe('the start-up screen', () => {
 
   it('registers the three families, bold under both spellings', async () => {
     openApp();
-    await waitFor(() => expect(loadFonts).toHaveBeenCalledTimes(1));
-    expect(Object.keys((loadFonts as jest.Mock).mock.calls[0][0]).sort()).toEqual([
-      'OpenSans',
-      'OpenSans-Bold',
-      'OpenSans-SemiBold',
-      'OpenSans-bold',
-    ]);
+    // The root layout asks as well (a route opened directly skips this screen): one set of faces.
+    await waitFor(() => expect(loadFonts).toHaveBeenCalledTimes(2));
+    for (const [faces] of (loadFonts as jest.Mock).mock.calls) {
+      expect(Object.keys(faces).sort()).toEqual([
+        'OpenSans',
+        'OpenSans-Bold',
+        'OpenSans-SemiBold',
+        'OpenSans-bold',
+      ]);
+    }
     await startUpFinished();
   });
 
