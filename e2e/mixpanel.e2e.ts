@@ -45,10 +45,13 @@ const SCAN = [
 ];
 const picture = join(__dirname, '..', 'backend', 'pictures', 'food.png');
 
+/** The build that ships (`npm run build:web`), with the token. */
 function exportWeb(folder: string): Promise<void> {
-  const args = ['expo', 'export', '-p', 'web', '--output-dir', folder];
-  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-  const build = spawn('npx', args, { env: { ...env, EXPO_PUBLIC_MIXPANEL_TOKEN: TOKEN }, stdio: 'ignore' });
+  const args = ['run', 'build:web', '--', '--output-dir', folder];
+  const build = spawn('npm', args, {
+    env: { ...process.env, EXPO_PUBLIC_MIXPANEL_TOKEN: TOKEN },
+    stdio: 'ignore',
+  });
   return new Promise((resolve, reject) =>
     build.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`web export ended with ${code}`)))),
   );
