@@ -16,6 +16,8 @@ const libraries: [string, string[]][] = [
   ['the Lottie player', ['_dotLottieCore', 'DotLottiePlayer.wasm']],
   ['the error reporter', ['__SENTRY__', 'sentry.javascript']],
   ['Mixpanel', ['//api.mixpanel.com', 'mixpanelPersistent']],
+  // It comes with the gesture package's index, which the web build's root does not load.
+  ['the animation library', ['[Reanimated]']],
 ];
 
 const SURVEY_TEXT = 'What do you want to';
