@@ -14,7 +14,7 @@ jest.mock('expo-router', () => {
 });
 jest.mock('@/services/firebase', () => ({ getOrvoResultById: jest.fn() }));
 jest.mock('@/services/imageColors', () => ({ getImageColors: jest.fn() }));
-jest.mock('@/services/logger', () => ({ Logger: { error: jest.fn() } }));
+jest.mock('@/services/logger', () => jest.requireActual('@/jest/mocks/logger'));
 
 const getById = jest.mocked(getOrvoResultById);
 const colors = jest.mocked(getImageColors);

@@ -5,9 +5,7 @@ import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { kitFreeScreens, routeTable, stackScreenOf, visualizationRoutes } from '@/features/routes';
 
 // The whole app renders here: its screens talk to a faked backend, never the network.
-jest.mock('@/services/firebase/adapter', () => ({
-  adapter: jest.requireActual('@/services/firebase/__tests__/fakeAdapter').fakeAdapter(),
-}));
+jest.mock('@/services/firebase/adapter', () => jest.requireActual('@/jest/mocks/firebaseAdapter'));
 
 type Tree = { [route: string]: Tree | 'route' };
 
