@@ -25,7 +25,7 @@ jest.mock('@/services/firebase', () => ({
   removeOrvoResultFromCollection: jest.fn(),
 }));
 jest.mock('@/services/analytics', () => jest.requireActual('@/jest/mocks/analytics'));
-jest.mock('@/services/imageColors', () => ({ getImageColors: jest.fn() }));
+jest.mock('@/services/imageColors', () => jest.requireActual('@/jest/mocks/imageColors'));
 jest.mock('@/services/toast', () => jest.requireActual('@/jest/mocks/toast'));
 jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
 

@@ -13,7 +13,7 @@ import {
   toShownResult,
 } from '../rules';
 
-jest.mock('@/services/imageColors', () => ({ getImageColors: jest.fn() }));
+jest.mock('@/services/imageColors', () => jest.requireActual('@/jest/mocks/imageColors'));
 jest.mock('@/services/logger', () => jest.requireActual('@/jest/mocks/logger'));
 
 describe('the gradient', () => {
