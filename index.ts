@@ -3,7 +3,9 @@
 // finds these loaded instead of fetching a file for each; the start-up screen draws at once. Every
 // other route's code is fetched when it is first opened, and fetched again after a failure
 // (services/routerEntry.web.ts). Uncaught errors are kept from here on, for the error reporter
-// whose code arrives later.
+// whose code arrives later. The route imports are the route table's first-file rows
+// (features/routes.ts), written out for the bundler; features/__tests__/routeFiles.test.ts holds
+// them to the table.
 import './services/earlyErrors';
 import './screens/_layout';
 import './screens/index';

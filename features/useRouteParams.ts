@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 
-import { firstParam } from './routes';
+import { firstParam, type ParamsOf, type RouteWithParams } from './routes';
 
 type TextParams = { [name: string]: string | undefined };
 
@@ -21,8 +21,11 @@ export function readRouteParams<T extends TextParams>(raw: unknown): T {
   return params as T;
 }
 
-/** `useLocalSearchParams` for screens: every parameter one text or absent. */
-export function useRouteParams<T extends TextParams>(): T {
+/**
+ * `useLocalSearchParams` for the screen of `route`: the parameters that route takes, every one a
+ * text or absent. The route names the record's type only: the screen reads nothing else.
+ */
+export function useRouteParams<R extends RouteWithParams>(_route: R): ParamsOf<R> {
   const raw = useLocalSearchParams();
-  return useMemo(() => readRouteParams<T>(raw), [raw]);
+  return useMemo(() => readRouteParams<ParamsOf<R>>(raw), [raw]);
 }

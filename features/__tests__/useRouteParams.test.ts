@@ -1,4 +1,19 @@
-import { readRouteParams } from '../useRouteParams';
+import { Routes } from '../routes';
+import { readRouteParams, useRouteParams } from '../useRouteParams';
+
+// Never called: the type checker reads it. A screen reads the parameters its route takes, and
+// naming another is a type error.
+export function useParamsOfEachRoute() {
+  const scan: { categoryType?: string; categoryId?: string } = useRouteParams(Routes.scanScreen);
+  // @ts-expect-error the Scan tab takes no photo path
+  const photoPath: unknown = useRouteParams(Routes.scanScreen).photoPath;
+  const detail: { id?: string; comeFrom?: string } = useRouteParams(Routes.detailScreen);
+  // @ts-expect-error the parameters are texts
+  const id: number | undefined = useRouteParams(Routes.detailScreen).id;
+  // @ts-expect-error a route without parameters has none to read
+  useRouteParams(Routes.settings);
+  return [scan, photoPath, detail, id];
+}
 
 describe('readRouteParams', () => {
   it('keeps the first text of each parameter and drops what is not text', () => {

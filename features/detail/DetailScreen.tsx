@@ -42,7 +42,7 @@ const leave = () => router.dismissTo(Routes.tabs);
 
 /** One identification result: photo, title, its category's card and the assistant's word. */
 export function DetailScreen() {
-  const params = useRouteParams<{ id?: string; comeFrom?: string }>();
+  const params = useRouteParams(Routes.detailScreen);
   const id = params.id ?? '';
   const insets = useSafeAreaInsets();
   const analytics = SharedAnalytics.getInstance();

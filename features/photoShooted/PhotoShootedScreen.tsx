@@ -28,21 +28,12 @@ import { identifyCrop } from './identify';
 import { usePhotoLoading, useSavedScan } from './usePhotoScreenState';
 import { HANDLE_LINE, styles } from './styles';
 
-type Params = {
-  photoPath?: string;
-  categoryType?: string;
-  categoryId?: string;
-  overlayPosition?: string;
-  id?: string;
-  location?: string;
-};
-
 const SCAN_LINE_MS = 2000;
 const corners: Corner[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];
 
 /** The photo with the crop rectangle on it; "Crop Object" sends the crop for identification. */
 export function PhotoShootedScreen() {
-  const params = useRouteParams<Params>();
+  const params = useRouteParams(Routes.photoShooted);
   const { photoPath, categoryType, categoryId, overlayPosition, id, location } = params;
   const router = useRouter();
   const insets = useSafeAreaInsets();

@@ -6,13 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { BackChevron } from '@/components/drawings/BackChevron';
+import { Routes } from '@/features/routes';
 import { useRouteParams } from '@/features/useRouteParams';
 import { scale } from '@/services/scaling';
 import { colors, typography } from '@/theme';
 
 import { comparisonSections, photoPair, type ComparisonSectionData } from './comparison';
-
-type Params = { realFakeComparison?: string; title?: string; realImage?: string; fakeImage?: string };
 
 /** One comparison section: its title over a "Real" and a "Fake" box. */
 export function ComparisonSection({ title, texts }: ComparisonSectionData) {
@@ -36,7 +35,7 @@ export function ComparisonSection({ title, texts }: ComparisonSectionData) {
 /** How a genuine stone differs from an imitation: example photos and up to three comparisons. */
 export function RealVsFakeScreen() {
   // The router has already removed the one level of encoding the stone card applied.
-  const params = useRouteParams<Params>();
+  const params = useRouteParams(Routes.realVsFakeScreen);
   const comparisonJson = params.realFakeComparison ?? '';
   const sections = useMemo(() => comparisonSections(comparisonJson), [comparisonJson]);
   const photos = photoPair(params.realImage ?? '', params.fakeImage ?? '');

@@ -23,14 +23,12 @@ import { useFirstScanBubble } from './useFirstScanBubble';
 import { useZoom } from './useZoom';
 import { ViewfinderMarks } from './ViewfinderMarks';
 
-type Params = { categoryType?: string; categoryId?: string };
-
 const SCREEN_NAME = 'Camera';
 const BACK_DELAY_MS = 100;
 
 /** The Scan tab: the back camera's preview, the shutter and the photo library. */
 export function ScanScreen() {
-  const { categoryType, categoryId } = useRouteParams<Params>();
+  const { categoryType, categoryId } = useRouteParams(Routes.scanScreen);
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { height: H } = useWindowDimensions();

@@ -2,7 +2,7 @@ import { Stack, router } from 'expo-router';
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Routes, rootStackScreens } from '@/features/routes';
+import { Routes, kitFreeScreens, rootStackScreens } from '@/features/routes';
 import { appFonts } from '@/features/startup/fonts';
 import { settings } from '@/services/config';
 import { loadFonts } from '@/services/fonts';
@@ -40,10 +40,8 @@ function renderErrorScreen({ resetError }: { resetError: () => void }) {
   return <ErrorScreen onHome={goHome} />;
 }
 
-// The start-up screen, the survey and the page for unknown addresses draw nothing of the UI kit, so
-// the web build starts without it.
-const kitFreeScreens: ReadonlySet<string> = new Set(['index', 'onbSurvey', '+not-found']);
-
+// The screens that draw nothing of the UI kit (the start-up screen, the survey, the page for unknown
+// addresses) are shown without its provider, so the web build starts without the kit's code.
 type ScreenLayoutProps = { route: { name: string }; children: ReactElement };
 
 function screenLayout({ route, children }: ScreenLayoutProps) {

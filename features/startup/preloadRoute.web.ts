@@ -1,15 +1,24 @@
-import { Routes } from '@/features/routes';
+import { routeNameAt, routeRow, type AheadRoute, type RouteName } from '@/features/routes';
 import { whenQuiet } from '@/services/whenQuiet';
 import { preloadUiKit } from '@/theme/uiKitScope';
 
-// The screens that the start-up routing can open. The web build fetches a route's code when it is
-// first opened; fetched before the routing, the screen draws at once instead of after a blank wait.
-const screens: Partial<Record<string, () => Promise<unknown>>> = {
-  [Routes.tabs]: () => import('@/screens/(tabs)/index'),
-  [Routes.onbSurvey]: () => import('@/screens/onbSurvey/index'),
-  [Routes.walkthrough]: () => import('@/screens/onboarding/walkthrough/index'),
-  [Routes.customizedWalkthrough]: () => import('@/screens/customizedOnboarding/customizedWalkthrough/index'),
-  [Routes.forceUpdate]: () => import('@/screens/forceUpdate/index'),
+type Load = () => Promise<unknown>;
+
+// The screens that the start-up routing can open (the routes marked as fetched ahead in the route
+// table). The web build fetches a route's code when it is first opened; fetched before the routing,
+// the screen draws at once instead of after a blank wait. The imports stay written out, for the
+// bundler to make a file of each.
+const screens: Partial<Record<RouteName, Load>> = {
+  tabs: () => import('@/screens/(tabs)/index'),
+  onbSurvey: () => import('@/screens/onbSurvey/index'),
+  walkthrough: () => import('@/screens/onboarding/walkthrough/index'),
+  customizedWalkthrough: () => import('@/screens/customizedOnboarding/customizedWalkthrough/index'),
+  forceUpdate: () => import('@/screens/forceUpdate/index'),
+} satisfies Record<AheadRoute, Load>;
+
+const loadOf = (path: string): Load | undefined => {
+  const name = routeNameAt(path);
+  return name === undefined ? undefined : screens[name];
 };
 
 /**
@@ -17,7 +26,7 @@ const screens: Partial<Record<string, () => Promise<unknown>>> = {
  * (which would compete with the start-up for the processor). A failed fetch is left to the router.
  */
 export function prefetchRoute(path: string): Promise<void> {
-  const load = screens[path];
+  const load = loadOf(path);
   if (!load) return Promise.resolve();
   return load().then(
     () => undefined,
@@ -27,13 +36,14 @@ export function prefetchRoute(path: string): Promise<void> {
 
 /**
  * Fetches the code of a route the start-up routing opens, with the UI kit's where that screen draws
- * with it; the survey draws nothing of the kit, which then follows once the survey is drawn.
+ * with it; a screen that draws nothing of the kit (the survey) has the kit follow once it is drawn.
  * A failed fetch is left to the router.
  */
 export function preloadRoute(path: string): Promise<void> {
-  if (!screens[path]) return Promise.resolve();
+  const name = routeNameAt(path);
+  if (name === undefined || !screens[name]) return Promise.resolve();
   const screen = prefetchRoute(path);
-  if (path === Routes.onbSurvey) {
+  if (routeRow(name).kitFree) {
     void whenQuiet().then(preloadUiKit);
     return screen;
   }

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { Routes } from '@/features/routes';
+import { Routes, type RoutePath } from '@/features/routes';
 import { deviceInfo } from '@/services/device';
 import { FirebaseIntegration } from '@/services/firebase';
 import { REMOTE_CONFIG_FETCH_TIMEOUT_MS } from '@/services/firebase/remoteConfigTimes';
@@ -54,7 +54,7 @@ export function isUpdateRequired(enabled: boolean, installed: string, required: 
 export type StillShown = () => boolean;
 const always: StillShown = () => true;
 
-async function replaceAndSettle(path: string, stillShown: StillShown): Promise<void> {
+async function replaceAndSettle(path: RoutePath, stillShown: StillShown): Promise<void> {
   if (!stillShown()) return;
   await preloadRoute(path);
   if (!stillShown()) return;
@@ -64,7 +64,7 @@ async function replaceAndSettle(path: string, stillShown: StillShown): Promise<v
 }
 
 /** Where the first routing goes by the stored onboarding flags: the tabs, the survey or a walkthrough. */
-export async function onboardingRoute(): Promise<string> {
+export async function onboardingRoute(): Promise<RoutePath> {
   if (await readFlag(StorageKeys.hasSeenOnboarding)) return Routes.tabs;
   if (!(await readFlag(StorageKeys.isSurveyCompleted))) return Routes.onbSurvey;
   const firstCategory = await storage.getItem(StorageKeys.isFirstCategory);

@@ -12,15 +12,10 @@ jest.mock('@/services/firebase', () => ({
   addOrvoResultToCollection: jest.fn(async () => true),
   removeOrvoResultFromCollection: jest.fn(async () => true),
 }));
-jest.mock('@/services/analytics', () => {
-  const instance = { logEvent: jest.fn(async () => undefined) };
-  return { SharedAnalytics: { getInstance: () => instance } };
-});
+jest.mock('@/services/analytics', () => jest.requireActual('@/jest/mocks/analytics'));
 jest.mock('@/services/imageColors', () => ({ getImageColors: jest.fn(async () => ({ platform: 'web' })) }));
-jest.mock('@/services/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn(), ToastHost: () => null }));
-jest.mock('@/services/logger', () => ({
-  Logger: { error: jest.fn(), log: jest.fn(), warn: jest.fn(), debug: jest.fn() },
-}));
+jest.mock('@/services/toast', () => jest.requireActual('@/jest/mocks/toast'));
+jest.mock('@/services/logger', () => jest.requireActual('@/jest/mocks/logger'));
 
 const category = fc.oneof(
   fc.constantFrom('Insects', 'Pets', 'Plants', 'Stones', 'Coins', 'Food', 'Documents', 'Cars'),

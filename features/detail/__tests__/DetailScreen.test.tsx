@@ -24,12 +24,9 @@ jest.mock('@/services/firebase', () => ({
   addOrvoResultToCollection: jest.fn(),
   removeOrvoResultFromCollection: jest.fn(),
 }));
-jest.mock('@/services/analytics', () => {
-  const instance = { logEvent: jest.fn(async () => undefined) };
-  return { SharedAnalytics: { getInstance: () => instance } };
-});
-jest.mock('@/services/imageColors', () => ({ getImageColors: jest.fn() }));
-jest.mock('@/services/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn(), ToastHost: () => null }));
+jest.mock('@/services/analytics', () => jest.requireActual('@/jest/mocks/analytics'));
+jest.mock('@/services/imageColors', () => jest.requireActual('@/jest/mocks/imageColors'));
+jest.mock('@/services/toast', () => jest.requireActual('@/jest/mocks/toast'));
 jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
 
 const logEvent = jest.mocked(SharedAnalytics.getInstance().logEvent);

@@ -13,8 +13,8 @@ import {
   toShownResult,
 } from '../rules';
 
-jest.mock('@/services/imageColors', () => ({ getImageColors: jest.fn() }));
-jest.mock('@/services/logger', () => ({ Logger: { error: jest.fn(), log: jest.fn(), warn: jest.fn() } }));
+jest.mock('@/services/imageColors', () => jest.requireActual('@/jest/mocks/imageColors'));
+jest.mock('@/services/logger', () => jest.requireActual('@/jest/mocks/logger'));
 
 describe('the gradient', () => {
   it.each([

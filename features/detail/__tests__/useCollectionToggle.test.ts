@@ -10,7 +10,7 @@ jest.mock('@/services/firebase', () => ({
   removeOrvoResultFromCollection: jest.fn(),
 }));
 jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/services/logger', () => ({ Logger: { error: jest.fn() } }));
+jest.mock('@/services/logger', () => jest.requireActual('@/jest/mocks/logger'));
 
 const add = jest.mocked(addOrvoResultToCollection);
 const remove = jest.mocked(removeOrvoResultFromCollection);

@@ -13,8 +13,8 @@ jest.mock('expo-router', () => {
   return { useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
 });
 jest.mock('@/services/firebase', () => ({ getOrvoResultById: jest.fn() }));
-jest.mock('@/services/imageColors', () => ({ getImageColors: jest.fn() }));
-jest.mock('@/services/logger', () => ({ Logger: { error: jest.fn() } }));
+jest.mock('@/services/imageColors', () => jest.requireActual('@/jest/mocks/imageColors'));
+jest.mock('@/services/logger', () => jest.requireActual('@/jest/mocks/logger'));
 
 const getById = jest.mocked(getOrvoResultById);
 const colors = jest.mocked(getImageColors);

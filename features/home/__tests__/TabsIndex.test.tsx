@@ -12,14 +12,8 @@ import { firstAppOpenEventSent, getOverAllTime } from '@/services/startup';
 import { TabsIndex } from '../TabsIndex';
 
 jest.mock('@/services/firebase', () => ({ getAllCategory: jest.fn() }));
-jest.mock('@/services/startup', () => ({
-  getOverAllTime: jest.fn(async () => undefined),
-  firstAppOpenEventSent: jest.fn(async () => undefined),
-}));
-jest.mock('@/services/analytics', () => {
-  const instance = { logEvent: jest.fn(async () => undefined) };
-  return { SharedAnalytics: { getInstance: () => instance } };
-});
+jest.mock('@/services/startup', () => jest.requireActual('@/jest/mocks/startup'));
+jest.mock('@/services/analytics', () => jest.requireActual('@/jest/mocks/analytics'));
 jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
 
 const logEvent = jest.mocked(SharedAnalytics.getInstance().logEvent);

@@ -15,10 +15,7 @@ import { PhotoShootedScreen } from '../PhotoShootedScreen';
 
 jest.mock('@/services/imageManipulator');
 jest.mock('@/services/imageSize');
-jest.mock('@/services/analytics', () => {
-  const analytics = { logEvent: jest.fn(() => Promise.resolve()) };
-  return { SharedAnalytics: { getInstance: () => analytics } };
-});
+jest.mock('@/services/analytics', () => jest.requireActual('@/jest/mocks/analytics'));
 jest.mock('@/services/firebase', () => {
   const auth = { currentUser: { uid: 'user-1' } as { uid: string } | null };
   const client = { uploadBase64Image: jest.fn(), auth: () => auth };

@@ -28,11 +28,8 @@ jest.mock('@/services/firebase', () => ({
   deleteOrvoResultById: jest.fn(),
   removeOrvoResultFromCollection: jest.fn(),
 }));
-jest.mock('@/services/analytics', () => {
-  const instance = { logEvent: jest.fn(async () => undefined) };
-  return { SharedAnalytics: { getInstance: () => instance } };
-});
-jest.mock('@/services/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn(), ToastHost: () => null }));
+jest.mock('@/services/analytics', () => jest.requireActual('@/jest/mocks/analytics'));
+jest.mock('@/services/toast', () => jest.requireActual('@/jest/mocks/toast'));
 jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
 jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
 

@@ -20,10 +20,7 @@ jest.mock('@/services/firebase', () => {
     removeOrvoResultFromCollection: jest.fn(),
   };
 });
-jest.mock('@/services/analytics', () => {
-  const instance = { logEvent: jest.fn(async () => undefined) };
-  return { SharedAnalytics: { getInstance: () => instance } };
-});
+jest.mock('@/services/analytics', () => jest.requireActual('@/jest/mocks/analytics'));
 jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
 
 const auth = FirebaseIntegration.getInstance().auth() as { currentUser: { uid: string } | null };

@@ -11,14 +11,7 @@ import { StorageKeys, storage } from '@/services/storage';
 
 import { ScanScreen } from '../ScanScreen';
 
-jest.mock('@/services/analytics', () => {
-  const analytics = { logEvent: jest.fn(() => Promise.resolve()) };
-  const clarity = { setCurrentScreenName: jest.fn(() => true) };
-  return {
-    SharedAnalytics: { getInstance: () => analytics },
-    ClarityIntegration: { getInstance: () => clarity },
-  };
-});
+jest.mock('@/services/analytics', () => jest.requireActual('@/jest/mocks/analytics'));
 jest.mock('@/services/imagePicker');
 // The camera: a preview that is ready at once and shows what it was given.
 jest.mock('@/services/camera', () => {

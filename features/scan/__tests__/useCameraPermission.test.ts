@@ -8,10 +8,7 @@ import { StorageKeys, storage } from '@/services/storage';
 
 import { useCameraPermission } from '../useCameraPermission';
 
-jest.mock('@/services/analytics', () => {
-  const analytics = { logEvent: jest.fn(() => Promise.resolve()) };
-  return { SharedAnalytics: { getInstance: () => analytics } };
-});
+jest.mock('@/services/analytics', () => jest.requireActual('@/jest/mocks/analytics'));
 jest.mock('@/services/camera', () => ({
   getCameraPermission: jest.fn(),
   requestCameraPermission: jest.fn(),

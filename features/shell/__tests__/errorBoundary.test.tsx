@@ -2,9 +2,7 @@ import * as Sentry from '@sentry/react-native';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 // The whole app renders here: its screens talk to a faked backend, never the network.
-jest.mock('@/services/firebase/adapter', () => ({
-  adapter: jest.requireActual('@/services/firebase/__tests__/fakeAdapter').fakeAdapter(),
-}));
+jest.mock('@/services/firebase/adapter', () => jest.requireActual('@/jest/mocks/firebaseAdapter'));
 
 // One screen that fails to draw, as a malformed answer might make it.
 const mockFailure = new Error('cannot draw');

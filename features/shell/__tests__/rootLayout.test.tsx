@@ -7,9 +7,7 @@ import * as fonts from '@/services/fonts';
 import { Logger } from '@/services/logger';
 
 // The whole app renders here: its screens talk to a faked backend, never the network.
-jest.mock('@/services/firebase/adapter', () => ({
-  adapter: jest.requireActual('@/services/firebase/__tests__/fakeAdapter').fakeAdapter(),
-}));
+jest.mock('@/services/firebase/adapter', () => jest.requireActual('@/jest/mocks/firebaseAdapter'));
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),

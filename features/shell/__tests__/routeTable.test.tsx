@@ -1,16 +1,11 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { RouteNode } from 'expo-router/build/Route';
 import { store } from 'expo-router/build/global-state/router-store';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { visualizationRoutes } from '@/features/routes';
+import { kitFreeScreens, routeTable, stackScreenOf, visualizationRoutes } from '@/features/routes';
 
 // The whole app renders here: its screens talk to a faked backend, never the network.
-jest.mock('@/services/firebase/adapter', () => ({
-  adapter: jest.requireActual('@/services/firebase/__tests__/fakeAdapter').fakeAdapter(),
-}));
+jest.mock('@/services/firebase/adapter', () => jest.requireActual('@/jest/mocks/firebaseAdapter'));
 
 type Tree = { [route: string]: Tree | 'route' };
 
@@ -23,32 +18,14 @@ function tree(node: RouteNode): Tree {
   );
 }
 
-const single = (screen: string): Tree => ({ [screen]: 'route' });
-
-const expectedTable: Tree = {
-  index: 'route',
-  '+not-found': 'route',
-  '(tabs)': { index: 'route', scanScreen: 'route', saveScreen: 'route' },
-  onbSurvey: single('index'),
-  onboarding: single('walkthrough/index'),
-  customizedOnboarding: single('customizedWalkthrough/index'),
-  photoShooted: single('index'),
-  detailScreen: single('index'),
-  realVsFakeScreen: single('index'),
-  settings: single('index'),
-  contactUs: single('index'),
-  forceUpdate: single('index'),
-  'welcome/index': 'route',
-  'ultranewFeatures/architecturalDesign': 'route',
-  'ultranewFeatures/book': 'route',
-  'ultranewFeatures/botanicalPattern': 'route',
-  'ultranewFeatures/celestialVisualization': 'route',
-  'ultranewFeatures/math': 'route',
-  'ultranewFeatures/molecularDynamics': 'route',
-  'ultranewFeatures/musicalHarmony': 'route',
-  'ultranewFeatures/tectonicFormation': 'route',
-  'ultranewFeatures/weatherPatterns': 'route',
-};
+// The tree the router must read: each file of the route table, under its directory where that has a
+// layout of its own.
+const expectedTable: Tree = {};
+for (const { file } of Object.values(routeTable)) {
+  const screen = stackScreenOf(file);
+  if (screen === file) expectedTable[file] = 'route';
+  else ((expectedTable[screen] ??= {}) as Tree)[file.slice(screen.length + 1)] = 'route';
+}
 
 const sortDeep = (t: Tree): Tree =>
   Object.fromEntries(
@@ -64,6 +41,12 @@ describe('the route table', () => {
   it('is exactly the app routes: no style sheet or data module becomes a route', () => {
     renderRouter('./screens');
     expect(sortDeep(tree(store.routeNode!))).toEqual(sortDeep(expectedTable));
+  });
+
+  it('names the screens without the UI kit as the root stack does', () => {
+    renderRouter('./screens');
+    const names = store.navigationRef.getRootState().routes[0].state?.routeNames ?? [];
+    expect([...kitFreeScreens].filter((name) => !names.includes(name))).toEqual([]);
   });
 
   it('orders the root stack with its named screens first', () => {
@@ -145,18 +128,4 @@ describe('an address the app has no screen for', () => {
       expect(screen.getByTestId('tabs.home')).toBeOnTheScreen();
     },
   );
-});
-
-describe('the entry', () => {
-  // The router reads every layout at start; on the web, a layout missing from the entry costs a
-  // file fetch before the first screen. The tabs' layout draws the tab bar and stays apart.
-  it('bundles every one-screen group layout with the start-up screen', () => {
-    const root = join(__dirname, '..', '..', '..');
-    const groups = readdirSync(join(root, 'screens')).filter(
-      (name) => name !== '(tabs)' && existsSync(join(root, 'screens', name, '_layout.tsx')),
-    );
-    const entry = readFileSync(join(root, 'index.ts'), 'utf8');
-    expect(groups.length).toBeGreaterThan(5);
-    expect(groups.filter((name) => !entry.includes(`import './screens/${name}/_layout';`))).toEqual([]);
-  });
 });

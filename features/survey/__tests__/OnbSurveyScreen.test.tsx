@@ -6,18 +6,9 @@ import { SharedAnalytics } from '@/services/analytics';
 import { Logger } from '@/services/logger';
 import { firstAppOpenEventSent, getOverAllTime } from '@/services/startup';
 
-jest.mock('@/services/analytics', () => {
-  const instance = { logEvent: jest.fn(async () => undefined) };
-  return { SharedAnalytics: { getInstance: () => instance } };
-});
-jest.mock('@/services/startup', () => ({
-  getOverAllTime: jest.fn(async () => undefined),
-  firstAppOpenEventSent: jest.fn(async () => undefined),
-}));
-jest.mock('@/services/firebase', () => {
-  const instance = { getBoolean: jest.fn(() => false) };
-  return { FirebaseIntegration: { getInstance: () => instance } };
-});
+jest.mock('@/services/analytics', () => jest.requireActual('@/jest/mocks/analytics'));
+jest.mock('@/services/startup', () => jest.requireActual('@/jest/mocks/startup'));
+jest.mock('@/services/firebase', () => jest.requireActual('@/jest/mocks/remoteConfig'));
 
 const logEvent = jest.mocked(SharedAnalytics.getInstance().logEvent);
 const setItem = jest.mocked(AsyncStorage.setItem);

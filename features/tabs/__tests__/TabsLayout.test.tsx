@@ -7,10 +7,7 @@ import { colors } from '@/theme';
 
 import { TabsLayout, hiddenTabBarStyle, tabBarStyle } from '../TabsLayout';
 
-jest.mock('@/services/analytics', () => {
-  const analytics = { logEvent: jest.fn(() => Promise.resolve()) };
-  return { SharedAnalytics: { getInstance: () => analytics } };
-});
+jest.mock('@/services/analytics', () => jest.requireActual('@/jest/mocks/analytics'));
 
 const logEvent = SharedAnalytics.getInstance().logEvent as jest.Mock;
 

@@ -5,18 +5,9 @@ import { StyleSheet } from 'react-native';
 import { renderFirstRun } from '@/features/onboarding/__tests__/firstRunRoutes';
 import { Logger } from '@/services/logger';
 
-jest.mock('@/services/analytics', () => {
-  const instance = { logEvent: jest.fn(async () => undefined) };
-  return { SharedAnalytics: { getInstance: () => instance } };
-});
-jest.mock('@/services/startup', () => ({
-  getOverAllTime: jest.fn(async () => undefined),
-  firstAppOpenEventSent: jest.fn(async () => undefined),
-}));
-jest.mock('@/services/firebase', () => {
-  const instance = { getBoolean: jest.fn(() => false) };
-  return { FirebaseIntegration: { getInstance: () => instance } };
-});
+jest.mock('@/services/analytics', () => jest.requireActual('@/jest/mocks/analytics'));
+jest.mock('@/services/startup', () => jest.requireActual('@/jest/mocks/startup'));
+jest.mock('@/services/firebase', () => jest.requireActual('@/jest/mocks/remoteConfig'));
 jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
 
 beforeEach(async () => {
