@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadFailedScreen } from '@/components/MessageScreen';
+import { lazyModule } from '@/services/lazyModule';
 import { loadWithRetry } from '@/services/loadAgain';
 
 import { colors } from './colors';
@@ -12,23 +13,8 @@ import { loadUiKitFile } from './uiKitLoader';
 // first screens, which draw nothing of it, start without it.
 type KitRoot = ComponentType<{ children: ReactNode }>;
 
-let kitRoot: KitRoot | undefined;
-let loading: Promise<KitRoot> | undefined;
-
 /** One fetch of the kit's file at a time; a failed one is forgotten, so the next ask fetches again. */
-function loadUiKit(): Promise<KitRoot> {
-  loading ??= loadUiKitFile().then(
-    (kit) => {
-      kitRoot = kit.default;
-      return kit.default;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const uiKit = lazyModule<KitRoot>(() => loadUiKitFile().then((kit) => kit.default));
 
 /** The whole app's wrapper: nothing on the web, where each screen that needs the kit has its own. */
 export function UiKitRoot({ children }: { children: ReactNode }) {
@@ -44,12 +30,12 @@ type KitState = { root?: KitRoot; failed: boolean; attempt: number };
  * offers to try again.
  */
 export function UiKitScreen({ children }: { children: ReactNode }) {
-  const [kit, setKit] = useState<KitState>(() => ({ root: kitRoot, failed: false, attempt: 0 }));
+  const [kit, setKit] = useState<KitState>(() => ({ root: uiKit.peek(), failed: false, attempt: 0 }));
   const { root, attempt } = kit;
   useEffect(() => {
     if (root) return;
     let shown = true;
-    loadWithRetry(loadUiKit).then(
+    loadWithRetry(uiKit.get).then(
       (loaded) => {
         if (shown) setKit({ root: loaded, failed: false, attempt });
       },
@@ -71,7 +57,7 @@ export function UiKitScreen({ children }: { children: ReactNode }) {
 
 /** Fetches the kit's code ahead of a screen that needs it; a failed fetch is left to the screen. */
 export function preloadUiKit(): Promise<void> {
-  return loadUiKit().then(
+  return uiKit.get().then(
     () => undefined,
     () => undefined,
   );
