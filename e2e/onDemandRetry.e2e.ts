@@ -57,10 +57,14 @@ async function failFiles(page: Page, plan: Partial<Record<File, number>>): Promi
   // The files of a web export (.js) and of the development server (.bundle).
   await page.route(/\.(js|bundle)(\?|$)/, async (route) => {
     if (firstFiles.has(new URL(route.request().url()).pathname)) return route.continue();
-    // A request still on its way when its test closes the page ends with it.
-    const response = await route.fetch().catch(() => null);
-    if (!response) return;
-    const body = await response.body();
+    // A request still on its way when its test closes the page ends with it (its answer, or the
+    // answer's body, is gone with the page).
+    const fetched = await route
+      .fetch()
+      .then(async (response) => ({ response, body: await response.body() }))
+      .catch(() => null);
+    if (!fetched) return;
+    const { response, body } = fetched;
     const text = body.toString('utf8');
     const file = (Object.keys(FILES) as File[]).find((name) => text.includes(FILES[name]));
     if (!file) return route.fulfill({ response, body });
